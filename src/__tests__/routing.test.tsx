@@ -1,0 +1,40 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+// The real route files, rendered by path.
+const APP = 'src/app';
+
+test.each([
+  ['/clinics', 'Clinics'],
+  ['/admin', 'Founder'],
+  ['/messages', 'Messages'],
+  ['/provider', 'Provider dashboard'],
+  ['/clinics/seed-p1', 'Clinic'],
+  ['/appointments/a1', 'Appointment'],
+  ['/consult', 'AI assistant'],
+  ['/country', 'Choose your country'],
+])('%s opens its screen', async (path, title) => {
+  renderRouter(APP, { initialUrl: path });
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen).toHavePathname(path);
+});
+
+test('the thread shows the correspondent name, "Chat" without one', async () => {
+  renderRouter(APP, { initialUrl: '/messages/u7?name=Ama' });
+  expect(await screen.findByText('Ama')).toBeTruthy();
+  renderRouter(APP, { initialUrl: '/messages/u7' });
+  expect(await screen.findByText('Chat')).toBeTruthy();
+});
+
+test.each([
+  ['audio', 'Audio call'],
+  ['video', 'Video call'],
+  ['other', 'Video call'],
+])('consultation mode %s gives %s', async (mode, label) => {
+  renderRouter(APP, { initialUrl: `/consultation/a1?mode=${mode}&name=Dr%20Ama&url=` });
+  expect(await screen.findByText(label)).toBeTruthy();
+});
+
+test('an unknown path shows the not-found screen', async () => {
+  renderRouter(APP, { initialUrl: '/no/such/place' });
+  expect(await screen.findByText('Page not found')).toBeTruthy();
+});
