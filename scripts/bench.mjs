@@ -58,7 +58,10 @@ try {
   console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (navigation to first text)`);
 
   const extra = path.resolve('scripts/bench');
-  for (const f of fs.readdirSync(extra).filter((n) => n.endsWith('.mjs')).sort()) {
+  for (const f of fs
+    .readdirSync(extra)
+    .filter((n) => n.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(path.join(extra, f)).href);
     for (const line of (await mod.default(ctx)) ?? []) console.log(line);
   }
