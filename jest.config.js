@@ -4,6 +4,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache makes the first test of a file that renders the router slow.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
