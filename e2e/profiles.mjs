@@ -1,7 +1,9 @@
 // Web builds that the browser tests run against. Build variables are fixed at build time, so each
 // configuration is its own build. Outside services are played by local servers on these ports.
-export const SERVICES_PORT = 47710;
-export const BACKEND_PORT = 47711;
+// E2E_PORT_BASE moves both ports, so that two checkouts can run their browser tests at once.
+const base = Number(process.env.E2E_PORT_BASE) || 47710;
+export const SERVICES_PORT = base;
+export const BACKEND_PORT = base + 1;
 
 const services = `http://127.0.0.1:${SERVICES_PORT}`;
 
