@@ -3,13 +3,15 @@ import { Text } from 'react-native';
 
 import { Placeholder } from '@/components/Placeholder';
 import { Type } from '@/components/theme';
+import { useT } from '@/i18n';
 
 export default function NotFound() {
+  const t = useT();
   return (
-    <Placeholder title="Page not found">
-      <Text style={Type.body}>This page does not exist.</Text>
+    <Placeholder title={t('notFoundTitle')}>
+      <Text style={Type.body}>{t('notFoundBody')}</Text>
       <Link href="/" replace accessibilityRole="link" style={Type.label}>
-        Go to the start
+        {t('goHome')}
       </Link>
     </Placeholder>
   );

@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Font, Radius, Space, Type, useTheme } from './theme';
+import { useT } from '@/i18n';
+
+import { Radius, Space, Type, useTheme } from './theme';
 
 type Props = {
   title: string;
@@ -16,13 +18,14 @@ type Props = {
 export function Placeholder({ title, tab, children }: Props) {
   const { c } = useTheme();
   const router = useRouter();
+  const t = useT();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: c.bg }]} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
         {!tab && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('back')}
             hitSlop={8}
             onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
             style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
@@ -51,5 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, paddingHorizontal: Space.xl, gap: Space.md },
-  note: { fontFamily: Font.regular },
 });
