@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react-native';
+
+import * as startup from '@/lib/startup';
+
+const mockFontsLoaded = { value: false };
+jest.mock('expo-font', () => ({ useFonts: () => [mockFontsLoaded.value, null] }));
+
+const mockHide = jest.fn(async () => true);
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: async () => true,
+  hideAsync: () => mockHide(),
+}));
+
+jest.mock('expo-router', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Stack = function Stack() {
+    return <Text>stack</Text>;
+  };
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  return { Stack };
+});
+
+// eslint-disable-next-line import/first
+import RootLayout from '@/app/_layout';
+
+test('draws nothing and keeps the splash until the fonts are loaded, while start-up already runs', () => {
+  mockFontsLoaded.value = false;
+  const tasks = jest.spyOn(startup, 'runStartupTasks').mockImplementation(() => undefined);
+
+  const view = render(<RootLayout />);
+  expect(view.toJSON()).toBeNull();
+  expect(tasks).toHaveBeenCalledTimes(1);
+  expect(mockHide).not.toHaveBeenCalled();
+
+  mockFontsLoaded.value = true;
+  view.rerender(<RootLayout />);
+  expect(view.getByText('stack')).toBeTruthy();
+  expect(mockHide).toHaveBeenCalled();
+  expect(tasks).toHaveBeenCalledTimes(1);
+});
