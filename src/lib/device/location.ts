@@ -1,0 +1,86 @@
+import * as Location from 'expo-location';
+
+// The phone's location: permission, positions and geocoding. Nothing here throws; a failure, a refusal or a
+// platform that never answers within the time limit gives null or an empty list.
+
+export type Coords = { latitude: number; longitude: number };
+
+export type Place = {
+  /** ISO 3166-1 alpha-2 code as the platform gives it; null when unknown. */
+  countryCode: string | null;
+  country: string | null;
+  region: string | null;
+  city: string | null;
+};
+
+export type PositionAccuracy = 'low' | 'balanced' | 'high';
+
+export const POSITION_TIME_LIMIT_MS = 10_000;
+export const GEOCODE_TIME_LIMIT_MS = 10_000;
+
+const ACCURACY: Record<PositionAccuracy, Location.Accuracy> = {
+  low: Location.Accuracy.Low,
+  balanced: Location.Accuracy.Balanced,
+  high: Location.Accuracy.High,
+};
+
+/** The task's value, or null when it fails or takes longer than the limit. */
+function within<T>(task: () => Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    const settle = (value: T | null) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    Promise.resolve()
+      .then(task)
+      .then(settle, () => settle(null));
+  });
+}
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+}
+
+function toCoords(v: unknown): Coords | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const { latitude, longitude } = v as Record<string, unknown>;
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
+  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+/** Whether foreground location permission has been granted. Only checks: the user is never asked. */
+export async function hasLocationPermission(): Promise<boolean> {
+  const answer = await within(() => Location.getForegroundPermissionsAsync(), POSITION_TIME_LIMIT_MS);
+  return answer?.granted === true;
+}
+
+/** The current position, or null when none comes within the time limit. */
+export async function currentPosition(
+  options: { accuracy?: PositionAccuracy; timeLimitMs?: number } = {},
+): Promise<Coords | null> {
+  const { accuracy = 'balanced', timeLimitMs = POSITION_TIME_LIMIT_MS } = options;
+  const fix = await within(
+    () => Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }),
+    timeLimitMs,
+  );
+  return toCoords(fix?.coords);
+}
+
+/** The places at a position, best match first. */
+export async function reverseGeocode(coords: Coords, timeLimitMs = GEOCODE_TIME_LIMIT_MS): Promise<Place[]> {
+  const found = await within(
+    () => Location.reverseGeocodeAsync({ latitude: coords.latitude, longitude: coords.longitude }),
+    timeLimitMs,
+  );
+  if (!Array.isArray(found)) return [];
+  return (found as unknown[])
+    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
+    .map((p) => ({
+      countryCode: text(p.isoCountryCode),
+      country: text(p.country),
+      region: text(p.region),
+      city: text(p.city),
+    }));
+}
