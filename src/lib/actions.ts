@@ -1,8 +1,9 @@
 // Hand-overs to the phone itself: calls, the emergency call and map directions. Each shows its own failure
 // alert, so callers need no error handling.
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { settings } from './config';
+import { showAlert } from './device/dialog';
 import { currentCountry } from './region';
 
 /**
@@ -28,7 +29,7 @@ function open(url: string, onFail: () => void): void {
 }
 
 function dial(number: string): void {
-  const failed = () => Alert.alert('Could not start the call', `Please dial ${number} manually.`);
+  const failed = () => showAlert('Could not start the call', `Please dial ${number} manually.`);
   const digits = dialString(number);
   if (digits === '') failed();
   else open(`tel:${digits}`, failed);
@@ -43,7 +44,7 @@ export function call(number: string): void {
 /** Asks for confirmation, then dials the current country's emergency number. */
 export function callEmergency(): void {
   const { emergency, name } = currentCountry();
-  Alert.alert(
+  showAlert(
     'Call emergency services?',
     `This will dial ${emergency}, the emergency line for ${name}. Only use it for a real emergency.`,
     [
@@ -63,7 +64,7 @@ function decimal(n: number): string {
 
 /** Opens driving directions to a position in the web map service. The name is not used. */
 export function openDirections(latitude: number, longitude: number, _name?: string): void {
-  const failed = () => Alert.alert('Could not open directions');
+  const failed = () => showAlert('Could not open directions');
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     failed();
     return;
