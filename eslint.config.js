@@ -28,7 +28,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: DEVICE_MODULES.map((name) => ({ name, message: 'Use the wrapper in src/lib/device.' })) },
+        {
+          paths: [
+            ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the wrapper in src/lib/device.' })),
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from src/lib/device/dialog (it also works in the web build).',
+            },
+          ],
+        },
       ],
     },
   },
