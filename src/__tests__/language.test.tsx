@@ -15,11 +15,10 @@ async function open() {
   await screen.findByText('Language');
 }
 
-// Language rows are the buttons that carry a selected state; their label starts with the own name.
-const rows = () =>
-  screen.queryAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
+// Language rows are radio buttons whose label starts with the language's own name.
+const rows = () => screen.queryAllByRole('radio');
 const names = () => rows().map((r) => String(r.props.accessibilityLabel).split(', ')[0]);
-const current = () => rows().filter((r) => r.props.accessibilityState?.selected);
+const current = () => rows().filter((r) => r.props.accessibilityState?.checked);
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search 30+ languages…'), text);
 const NOTE = /^English, French and Pidgin are hand-checked \(Full\)\./;

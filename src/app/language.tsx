@@ -92,9 +92,10 @@ function LanguageRow({ lang, current, onPress }: { lang: Language; current: bool
   const caption = translated ? lang.label : `${lang.label} · English for now`;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={[lang.native, caption, tier?.text].filter(Boolean).join(', ')}
-      accessibilityState={{ selected: current }}
+      accessibilityState={{ checked: current }}
+      aria-checked={current}
       onPress={onPress}
       style={[
         styles.row,
@@ -109,7 +110,8 @@ function LanguageRow({ lang, current, onPress }: { lang: Language; current: bool
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[Type.title, { color: c.text }]}>{lang.native}</Text>
+        {/* Left-aligned in every script: no layout follows the text direction. */}
+        <Text style={[Type.title, styles.start, { color: c.text }]}>{lang.native}</Text>
         <Text style={[Type.caption, { color: c.textMuted }]}>{caption}</Text>
       </View>
       {tier && (
@@ -192,6 +194,7 @@ const styles = StyleSheet.create({
   badge: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontFamily: Font.extra },
   middle: { flex: 1 },
+  start: { textAlign: 'left' },
   pill: { height: 22, borderRadius: 11, paddingHorizontal: 8, justifyContent: 'center' },
   // 8 points from what precedes it, inside a row whose parts stand Space.md apart.
   check: { marginLeft: 8 - Space.md },
