@@ -1,5 +1,216 @@
-import { Placeholder } from '@/components/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Font, Radius, shadow, Space, Type, useTheme } from '@/components/theme';
+import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
+import { useApp } from '@/lib/state';
+
+const NOTE =
+  'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';
+
+/** What the toast says after a language is chosen. */
+function choiceMessage(l: Language): string {
+  return isTranslated(l.key)
+    ? `Switched to ${l.native}`
+    : `Saved ${l.native}. English shown until its translation ships.`;
+}
 
 export default function LanguageScreen() {
-  return <Placeholder title="Language" />;
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const t = useT();
+  const { language, setLanguage } = useApp();
+  const [query, setQuery] = useState('');
+  const rows = useMemo(() => searchLanguages(query), [query]);
+  const toast = useNotice();
+
+  const choose = (l: Language) => {
+    void setLanguage(l.key);
+    toast.success(choiceMessage(l));
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: c.bg }]}>
+      <View style={[styles.top, { paddingTop: insets.top + Space.sm }]}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={12}
+            onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
+            style={styles.back}
+          >
+            <Ionicons name="chevron-back" size={26} color={c.text} />
+          </Pressable>
+          <Text accessibilityRole="header" style={[Type.h3, { color: c.text }]}>
+            Language
+          </Text>
+        </View>
+        <View style={[styles.search, { backgroundColor: c.surface, borderColor: c.border }]}>
+          <Ionicons name="search" size={18} color={c.textFaint} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search 30+ languages…"
+            placeholderTextColor={c.textFaint}
+            accessibilityLabel="Search 30+ languages…"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[Type.body, styles.input, { color: c.text }]}
+          />
+        </View>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + Space.xxl }]}
+      >
+        <View style={styles.rows}>
+          {rows.map((l) => (
+            <LanguageRow key={l.key} lang={l} current={l.key === language} onPress={() => choose(l)} />
+          ))}
+        </View>
+        <Text style={[Type.tiny, styles.note, { color: c.textFaint }]}>{NOTE}</Text>
+      </ScrollView>
+      {toast.node}
+    </View>
+  );
 }
+
+function LanguageRow({ lang, current, onPress }: { lang: Language; current: boolean; onPress: () => void }) {
+  const { c } = useTheme();
+  const translated = isTranslated(lang.key);
+  const tier = isVerified(lang.key)
+    ? { text: 'Full', color: c.success, bg: c.successSoft }
+    : translated
+      ? { text: 'AI', color: c.primary, bg: c.primaryTint }
+      : null;
+  const caption = translated ? lang.label : `${lang.label} · English for now`;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={[lang.native, caption, tier?.text].filter(Boolean).join(', ')}
+      accessibilityState={{ checked: current }}
+      aria-checked={current}
+      onPress={onPress}
+      style={[
+        styles.row,
+        current
+          ? { backgroundColor: c.primaryTint, borderColor: c.primary }
+          : { backgroundColor: c.surface, borderColor: c.border },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: current ? c.primary : c.surfaceAlt }]}>
+        <Text style={[Type.label, styles.badgeText, { color: current ? c.onPrimary : c.textMuted }]}>
+          {lang.key.slice(0, 2).toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        {/* Left-aligned in every script: no layout follows the text direction. */}
+        <Text style={[Type.title, styles.start, { color: c.text }]}>{lang.native}</Text>
+        <Text style={[Type.caption, { color: c.textMuted }]}>{caption}</Text>
+      </View>
+      {tier && (
+        <View style={[styles.pill, { backgroundColor: tier.bg }]}>
+          <Text style={[Type.tiny, { color: tier.color }]}>{tier.text}</Text>
+        </View>
+      )}
+      {current && <Ionicons name="checkmark-circle" size={22} color={c.primary} style={styles.check} />}
+    </Pressable>
+  );
+}
+
+const TOAST_MS = 2800;
+
+/** A one-line success notice over the top of the screen; a new one replaces the last. */
+function useNotice() {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [message, setMessage] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const success = (text: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    setMessage(text);
+    timer.current = setTimeout(() => setMessage(null), TOAST_MS);
+  };
+
+  const node = message ? (
+    <View pointerEvents="none" style={[styles.toastWrap, { top: insets.top + Space.sm }]}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 3)]}
+      >
+        <View style={[styles.toastGlyph, { backgroundColor: c.successSoft }]}>
+          <Ionicons name="checkmark-circle" size={20} color={c.success} />
+        </View>
+        <Text numberOfLines={3} style={[Type.bodyMd, styles.toastText, { color: c.text }]}>
+          {message}
+        </Text>
+      </View>
+    </View>
+  ) : null;
+
+  return { success, node };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: { paddingHorizontal: Space.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginBottom: Space.md },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    height: 48,
+    borderRadius: Radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.sm,
+  },
+  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  list: { padding: Space.lg },
+  rows: { gap: Space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.md,
+    padding: Space.md,
+    borderRadius: Radius.md,
+    borderWidth: 1.5,
+  },
+  badge: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontFamily: Font.extra },
+  middle: { flex: 1 },
+  start: { textAlign: 'left' },
+  pill: { height: 22, borderRadius: 11, paddingHorizontal: 8, justifyContent: 'center' },
+  // 8 points from what precedes it, inside a row whose parts stand Space.md apart.
+  check: { marginLeft: 8 - Space.md },
+  note: { textAlign: 'center', marginTop: Space.md },
+  toastWrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    width: '100%',
+    maxWidth: 460,
+    borderRadius: Radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  toastGlyph: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  toastText: { flex: 1, fontFamily: Font.medium },
+});

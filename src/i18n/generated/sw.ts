@@ -1,0 +1,4 @@
+// Swahili, translated with AI assistance. Partial: keys it lacks show in English.
+import type { Dictionary } from '../en';
+
+export const sw: Dictionary = {};

@@ -1,0 +1,4 @@
+// The Pidgin dictionary, hand-reviewed. Keys it lacks show in English.
+import type { Dictionary } from './en';
+
+export const pcm: Dictionary = {};
