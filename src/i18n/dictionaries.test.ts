@@ -234,3 +234,63 @@ test('every key looked up in the code is an English key', () => {
   expect(used).toContain('back');
   expect([...used].filter((k) => !isKey(k))).toEqual([]);
 });
+
+// What each translated dictionary holds: runs of consecutive English keys, first to last, and their size.
+const VIDEO_KEYS = GROUPS.find(([name]) => name === 'Video consultation')![1].split(/\s+/);
+const HAND_REVIEWED = KEYS.filter((k) => !VIDEO_KEYS.includes(k));
+const RUNS: Record<string, [string, string, number][]> = {
+  ar: [
+    ['continue', 'reqUrgent', 169],
+    ['dataProtection', 'yourDetails', 65],
+  ],
+  id: [
+    ['continue', 'quickActions', 54],
+    ['reqNormal', 'bookedMsg', 32],
+    ['myAppointments', 'showAllTown', 108],
+  ],
+  sw: [
+    ['continue', 'bookedMsg', 201],
+    ['myAppointments', 'privacyTitle', 17],
+    ['deliveryType', 'showAllTown', 16],
+  ],
+  pt: [
+    ['viewTerms', 'healthTips', 30],
+    ['scanAnother', 'noRequests', 28],
+    ['selectTime', 'bookedMsg', 6],
+    ['myAppointments', 'privacyTitle', 17],
+    ['filterHospitals', 'rateProduct', 39],
+  ],
+  es: [
+    ['continue', 'errConsent', 34],
+    ['tip1Title', 'bookedMsg', 137],
+    ['myAppointments', 'showAllTown', 108],
+  ],
+  ha: [
+    ['continue', 'healthTips', 64],
+    ['scanAnother', 'noRequests', 28],
+    ['filterHospitals', 'rateProduct', 39],
+  ],
+};
+const run = (first: string, last: string) => KEYS.slice(KEYS.indexOf(first), KEYS.indexOf(last) + 1);
+const EXPECTED_KEYS: Record<string, string[]> = {
+  fr: HAND_REVIEWED,
+  pcm: HAND_REVIEWED,
+  ...Object.fromEntries(
+    Object.entries(RUNS).map(([code, runs]) => [code, runs.flatMap(([a, b]) => run(a, b))]),
+  ),
+};
+
+test('the runs add up to the sizes given for each machine-translated dictionary', () => {
+  for (const runs of Object.values(RUNS)) {
+    for (const [first, last, size] of runs) expect(run(first, last)).toHaveLength(size);
+  }
+  expect(HAND_REVIEWED).toHaveLength(KEYS.length - 10);
+});
+
+describe.each(Object.entries(EXPECTED_KEYS))('%s holds exactly its keys', (code, keys) => {
+  const dict = DICTIONARIES[code];
+  // Filled in as each translation lands.
+  (Object.keys(dict).length === 0 ? test.skip : test)('in English order', () => {
+    expect(Object.keys(dict)).toEqual(keys);
+  });
+});
