@@ -32,6 +32,9 @@ const EARTH_DIAMETER_KM = 12742;
 const RAD = Math.PI / 180;
 /** A provider closer than this to a facility marks it as on the platform. */
 export const MATCH_KM = 0.2;
+// No two points farther apart in latitude than this are within MATCH_KM (with a margin for rounding),
+// which spares most of the distance computations of the merge.
+const MATCH_LAT_DEGREES = (MATCH_KM / (EARTH_DIAMETER_KM / 2) / RAD) * 1.000001;
 
 function isCoord(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
@@ -64,7 +67,12 @@ export function mergeProviders(list: readonly Facility[], providers: readonly Pr
   for (const p of providers) {
     const { lat, lng } = p;
     if (!isCoord(lat) || !isCoord(lng)) continue;
-    const hit = out.find((f) => !f.onPlatform && haversine(lat, lng, f.lat, f.lng) < MATCH_KM);
+    const hit = out.find(
+      (f) =>
+        !f.onPlatform &&
+        Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
+        haversine(lat, lng, f.lat, f.lng) < MATCH_KM,
+    );
     if (hit) {
       hit.onPlatform = true;
       hit.providerId = p.id;
