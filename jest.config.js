@@ -1,5 +1,5 @@
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': ['<rootDir>/src/$1', '<rootDir>/pending/$1'] },
   testPathIgnorePatterns: ['/node_modules/', '/.e2e/', '/dist/', '/e2e/'],
 };
 
@@ -22,7 +22,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Settings are read from process.env as they stand, not through the bundler's env module.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', preserveEnvVars: true } },
+        ],
+      },
     },
   ],
 };
