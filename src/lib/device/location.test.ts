@@ -41,13 +41,20 @@ test.each<[string, unknown, { latitude: number; longitude: number } | null]>([
 
 test('reverseGeocode maps the places defensively', async () => {
   loc.reverseGeocodeAsync.mockResolvedValueOnce([
-    { isoCountryCode: 'CM', country: 'Cameroon', region: 'Littoral', city: 'Douala', street: 'x' },
+    {
+      isoCountryCode: 'CM',
+      country: 'Cameroon',
+      region: 'Littoral',
+      subregion: 'Wouri',
+      city: 'Douala',
+      street: 'x',
+    },
     null,
     { isoCountryCode: ' ', country: 7 },
   ] as never);
   expect(await reverseGeocode({ latitude: 4.05, longitude: 9.7 })).toEqual([
-    { countryCode: 'CM', country: 'Cameroon', region: 'Littoral', city: 'Douala' },
-    { countryCode: null, country: null, region: null, city: null },
+    { countryCode: 'CM', country: 'Cameroon', region: 'Littoral', subregion: 'Wouri', city: 'Douala' },
+    { countryCode: null, country: null, region: null, subregion: null, city: null },
   ]);
 });
 

@@ -10,6 +10,7 @@ export type Place = {
   countryCode: string | null;
   country: string | null;
   region: string | null;
+  subregion: string | null;
   city: string | null;
 };
 
@@ -56,6 +57,16 @@ export async function hasLocationPermission(): Promise<boolean> {
   return answer?.granted === true;
 }
 
+/** Asks for foreground location permission where the platform lets it; true only when granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer?.granted === true;
+  } catch {
+    return false;
+  }
+}
+
 /** The current position, or null when none comes within the time limit. */
 export async function currentPosition(
   options: { accuracy?: PositionAccuracy; timeLimitMs?: number } = {},
@@ -81,6 +92,25 @@ export async function reverseGeocode(coords: Coords, timeLimitMs = GEOCODE_TIME_
       countryCode: text(p.isoCountryCode),
       country: text(p.country),
       region: text(p.region),
+      subregion: text(p.subregion),
       city: text(p.city),
     }));
+}
+
+export type PositionWatch = { remove(): void };
+
+/**
+ * Follows the position: `onFix` gets each new fix. Rejects when the watch cannot start; the caller removes
+ * the watch when done.
+ */
+export async function watchPosition(
+  options: { accuracy?: PositionAccuracy; distanceInterval?: number },
+  onFix: (coords: Coords) => void,
+): Promise<PositionWatch> {
+  const { accuracy = 'high', distanceInterval = 5 } = options;
+  const sub = await Location.watchPositionAsync({ accuracy: ACCURACY[accuracy], distanceInterval }, (fix) => {
+    const coords = toCoords(fix?.coords);
+    if (coords) onFix(coords);
+  });
+  return { remove: () => sub.remove() };
 }

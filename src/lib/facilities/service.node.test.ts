@@ -9,13 +9,10 @@ import { FACILITIES_CACHE_KEY, type FacilityCache, getCache, haversine, refresh 
 jest.mock('@/lib/device/location', () => ({
   hasLocationPermission: jest.fn(async () => true),
   requestLocationPermission: jest.fn(async () => true),
-  getCurrentPosition: jest.fn(async () => ({ lat: 4.05, lng: 9.7 })),
-  reverseGeocode: jest.fn(async () => ({
-    city: 'Douala',
-    subregion: 'Wouri',
-    region: 'Littoral',
-    isoCountryCode: 'CM',
-  })),
+  currentPosition: jest.fn(async () => ({ latitude: 4.05, longitude: 9.7 })),
+  reverseGeocode: jest.fn(async () => [
+    { city: 'Douala', subregion: 'Wouri', region: 'Littoral', country: 'Cameroon', countryCode: 'CM' },
+  ]),
 }));
 jest.mock('@/lib/device/network', () => ({ isOnline: jest.fn(async () => true) }));
 

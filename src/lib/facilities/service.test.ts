@@ -18,7 +18,7 @@ import {
 jest.mock('@/lib/device/location', () => ({
   hasLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),
-  getCurrentPosition: jest.fn(),
+  currentPosition: jest.fn(),
   reverseGeocode: jest.fn(),
 }));
 jest.mock('@/lib/device/network', () => ({ isOnline: jest.fn() }));
@@ -30,6 +30,7 @@ const search = jest.mocked(overpass);
 
 const KM_PER_DEGREE = (12742 * Math.PI) / 360;
 const HOME = { lat: 4.05, lng: 9.7 };
+const fixAt = (p: { lat: number; lng: number }) => ({ latitude: p.lat, longitude: p.lng });
 const NOW = 1_750_000_000_000;
 const stored = (over: Partial<FacilityCache> = {}): FacilityCache => ({
   town: 'Douala',
@@ -47,8 +48,8 @@ beforeEach(async () => {
   online.mockResolvedValue(true);
   loc.hasLocationPermission.mockResolvedValue(true);
   loc.requestLocationPermission.mockResolvedValue(true);
-  loc.getCurrentPosition.mockResolvedValue(HOME);
-  loc.reverseGeocode.mockResolvedValue(null);
+  loc.currentPosition.mockResolvedValue(fixAt(HOME));
+  loc.reverseGeocode.mockResolvedValue([]);
   search.mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -116,7 +117,7 @@ describe('prefetchIfStale', () => {
       'moved 5.1 km',
       async () => {
         await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(stored()));
-        loc.getCurrentPosition.mockResolvedValue(at(5.1));
+        loc.currentPosition.mockResolvedValue(fixAt(at(5.1)));
       },
       true,
     ],
@@ -124,7 +125,7 @@ describe('prefetchIfStale', () => {
       'moved 4.9 km',
       async () => {
         await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(stored()));
-        loc.getCurrentPosition.mockResolvedValue(at(4.9));
+        loc.currentPosition.mockResolvedValue(fixAt(at(4.9)));
       },
       false,
     ],
@@ -132,7 +133,7 @@ describe('prefetchIfStale', () => {
       'fresh, and the position cannot be read',
       async () => {
         await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(stored()));
-        loc.getCurrentPosition.mockResolvedValue(null);
+        loc.currentPosition.mockResolvedValue(null);
       },
       false,
     ],
@@ -158,17 +159,14 @@ describe('refresh', () => {
     await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(stored()));
     expect(await refresh()).toEqual(stored());
     expect(search).not.toHaveBeenCalled();
-    expect(loc.getCurrentPosition).not.toHaveBeenCalled();
+    expect(loc.currentPosition).not.toHaveBeenCalled();
   });
 
   test('stores an empty result like any other', async () => {
     await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(stored()));
-    loc.reverseGeocode.mockResolvedValue({
-      city: '',
-      subregion: 'Wouri',
-      region: 'Littoral',
-      isoCountryCode: 'CM',
-    });
+    loc.reverseGeocode.mockResolvedValue([
+      { city: '', subregion: 'Wouri', region: 'Littoral', country: 'Cameroon', countryCode: 'CM' },
+    ]);
     const fresh = { town: 'Wouri', center: HOME, at: NOW, items: [] };
     expect(await refresh()).toEqual(fresh);
     expect(await getCache()).toEqual(fresh);
@@ -184,14 +182,14 @@ describe('refresh', () => {
 describe('getLocation and reverseTown', () => {
   test('asks for permission, then reads the position at balanced accuracy', async () => {
     expect(await getLocation()).toEqual(HOME);
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith('balanced');
+    expect(loc.currentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
   });
 
   test.each<[string, () => void]>([
     ['permission refused', () => void loc.requestLocationPermission.mockResolvedValue(false)],
     ['the request fails', () => void loc.requestLocationPermission.mockRejectedValue(new Error('x'))],
-    ['no position', () => void loc.getCurrentPosition.mockResolvedValue(null)],
-    ['the position fails', () => void loc.getCurrentPosition.mockRejectedValue(new Error('x'))],
+    ['no position', () => void loc.currentPosition.mockResolvedValue(null)],
+    ['the position fails', () => void loc.currentPosition.mockRejectedValue(new Error('x'))],
   ])('gives null when %s', async (_name, arrange) => {
     arrange();
     expect(await getLocation()).toBeNull();
@@ -204,7 +202,7 @@ describe('getLocation and reverseTown', () => {
     [{ city: null, subregion: null, region: null }, null],
     [null, null],
   ])('the town of %p is %p', async (place, town) => {
-    loc.reverseGeocode.mockResolvedValue(place && { ...place, isoCountryCode: 'CM' });
+    loc.reverseGeocode.mockResolvedValue(place ? [{ ...place, country: 'Cameroon', countryCode: 'CM' }] : []);
     expect(await reverseTown(4, 9)).toBe(town);
   });
 

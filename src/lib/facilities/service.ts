@@ -1,7 +1,7 @@
 // Nearby facilities: the stored result of the last search, its renewal and the device position.
 import { listProviders } from '@/lib/care/providers';
 import {
-  getCurrentPosition,
+  currentPosition,
   hasLocationPermission,
   requestLocationPermission,
   reverseGeocode,
@@ -77,8 +77,8 @@ export async function getCache(): Promise<FacilityCache | null> {
 export async function getLocation(): Promise<LatLng | null> {
   try {
     if (!(await requestLocationPermission())) return null;
-    const pos = await getCurrentPosition('balanced');
-    return isPoint(pos) ? { lat: pos.lat, lng: pos.lng } : null;
+    const pos = await currentPosition({ accuracy: 'balanced' });
+    return pos ? { lat: pos.latitude, lng: pos.longitude } : null;
   } catch {
     return null;
   }
@@ -87,7 +87,7 @@ export async function getLocation(): Promise<LatLng | null> {
 /** The town of a point: the first result's city, else subregion, else region; null when none is known. */
 export async function reverseTown(lat: number, lng: number): Promise<string | null> {
   try {
-    const place = await reverseGeocode(lat, lng);
+    const [place] = await reverseGeocode({ latitude: lat, longitude: lng });
     if (!place) return null;
     for (const v of [place.city, place.subregion, place.region]) {
       if (typeof v === 'string' && v.trim() !== '') return v;
