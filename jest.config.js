@@ -23,6 +23,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The preset reads build variables through expo/virtual/env, which ships as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };
