@@ -192,24 +192,29 @@ export function AppProvider({ children }: { children: ReactNode }) {
     const signIn = (user: AppUser) => persist((s) => ({ ...s, guest: false, user }));
 
     const load = async () => {
-      let next = restore(await readJson(STATE_KEY, isObj));
+      let next = DEFAULT_STATE;
       try {
-        await initRegion();
-      } catch {
-        // the country stays as it was
-      }
-      await loadTokens();
-      sessionLoaded();
-      if (apiConfigured() && hasToken()) {
+        next = restore(await readJson(STATE_KEY, isObj));
         try {
-          next = { ...next, user: await apiMe(), guest: false };
-        } catch (e) {
-          // A refused fetch ends the session; any failure keeps the restored user.
-          if (e instanceof ApiError && e.status === 401) await clearTokens().catch(() => undefined);
+          await initRegion();
+        } catch {
+          // the country stays as it was
         }
+        await loadTokens();
+        sessionLoaded();
+        if (apiConfigured() && hasToken()) {
+          try {
+            next = { ...next, user: await apiMe(), guest: false };
+          } catch (e) {
+            // A refused fetch ends the session; any failure keeps the restored user.
+            if (e instanceof ApiError && e.status === 401) await clearTokens().catch(() => undefined);
+          }
+        }
+      } finally {
+        // The first route waits for this, so it happens whatever went wrong above.
+        commit(next);
+        if (alive.current) setReady(true);
       }
-      commit(next);
-      if (alive.current) setReady(true);
     };
 
     const value: Omit<AppState, keyof PersistedState | 'ready' | 'authed' | 'pendingVerifyEmail'> & {
@@ -325,7 +330,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     alive.current = true;
     if (!loadStarted.current) {
       loadStarted.current = true;
-      void actions.load();
+      void actions.load().catch(() => undefined);
     }
     return () => {
       alive.current = false;
