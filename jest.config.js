@@ -1,5 +1,5 @@
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': ['<rootDir>/src/$1', '<rootDir>/pending/$1'] },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/.e2e/', '/dist/', '/e2e/'],
 };
 

@@ -42,7 +42,7 @@ describe('language screen', () => {
     await context.close();
   });
 
-  it('keeps the choice across a reload', { skip: 'needs the persisted app state store' }, async () => {
+  it('keeps the choice across a reload', async () => {
     const { page, errors, context } = await openPage(app.browser);
     await page.goto(app.url + '/language');
     await chooseFrench(page);

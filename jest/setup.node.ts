@@ -1,7 +1,9 @@
 // Node project: real fetch, no native modules. Stores are replaced per test where needed.
-// The region module reaches the locale and the location; their stand-ins work under plain Node too.
+// Native modules have no Node form: the app project's stand-ins serve here too.
 import './mocks/localization';
 import './mocks/location';
+import './mocks/notifications';
+import './mocks/secure-store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import * as startup from '@/lib/startup';
 
@@ -25,7 +25,7 @@ jest.mock('expo-router', () => {
 // eslint-disable-next-line import/first
 import RootLayout from '@/app/_layout';
 
-test('draws nothing and keeps the splash until the fonts are loaded, while start-up already runs', () => {
+test('draws nothing and keeps the splash until the fonts are loaded, while start-up already runs', async () => {
   mockFontsLoaded.value = false;
   const tasks = jest.spyOn(startup, 'runStartupTasks').mockImplementation(() => undefined);
 
@@ -36,6 +36,7 @@ test('draws nothing and keeps the splash until the fonts are loaded, while start
 
   mockFontsLoaded.value = true;
   view.rerender(<RootLayout />);
+  await act(async () => {}); // the app state store's load
   expect(view.getByText('stack')).toBeTruthy();
   expect(mockHide).toHaveBeenCalled();
   expect(tasks).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AppProvider, useApp } from '@/lib/state';
 
@@ -87,6 +87,7 @@ describe('placeholders', () => {
 
 test('the text function follows the app language', async () => {
   const { result } = renderHook(() => ({ t: useT(), app: useApp() }), { wrapper: AppProvider });
+  await waitFor(() => expect(result.current.app.ready).toBe(true));
   expect(result.current.t('continue')).toBe('Continue');
   await act(() => result.current.app.setLanguage('fr'));
   expect(result.current.t('continue')).toBe('Continuer');

@@ -1,0 +1,236 @@
+// The REST client of the product backend: JSON, bearer token, time limit, retries for reads, one token
+// renewal on 401, and one error type for every failure. It also owns the access and refresh tokens.
+import { apiConfigured, settings } from './config';
+import { deleteSecure, getSecure, setSecure } from './device/secureStore';
+
+const ACCESS_KEY = 'quendra.api.access';
+const REFRESH_KEY = 'quendra.api.refresh';
+
+/** Time limits and waits in milliseconds; tests shorten them. */
+export const timing = {
+  /** How long one attempt may wait for the reply's head. */
+  requestTimeout: 15_000,
+  /** The wait after a failed read attempt is this times the attempt's number. */
+  backoffStep: 400,
+  /** The longest wait a "retry-after" header can ask for. */
+  retryAfterCap: 15_000,
+};
+
+/** The failure of a backend request: a message for the user or a code, and the reply's status (0: no reply). */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly cause?: unknown;
+
+  constructor(message: string, status: number, cause?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    if (cause !== undefined) this.cause = cause;
+  }
+}
+
+/**
+ * Builds a request path in which every interpolated value is percent-encoded, so that no id or search
+ * text can change the path or add to the query: apiPath`/providers/${id}/reviews?page=${n}`.
+ */
+export function apiPath(parts: TemplateStringsArray, ...values: (string | number | boolean)[]): string {
+  let out = parts[0];
+  values.forEach((v, i) => {
+    out += encodeURIComponent(String(v)) + parts[i + 1];
+  });
+  return out;
+}
+
+// Tokens. `generation` changes whenever the tokens are replaced or cleared, so that a read or a renewal
+// that started before the change cannot bring back the tokens it saw.
+let accessToken: string | null = null;
+let generation = 0;
+
+/** Reads the stored access token into memory; none when nothing is stored or the read fails. */
+export async function loadTokens(): Promise<void> {
+  const at = generation;
+  const stored = await getSecure(ACCESS_KEY);
+  if (at !== generation) return;
+  accessToken = stored && stored !== '' ? stored : null;
+}
+
+/** Holds and stores the access token; stores the refresh token too when one is given. */
+export async function setTokens(access: string, refresh?: string | null): Promise<void> {
+  generation += 1;
+  accessToken = access;
+  await setSecure(ACCESS_KEY, access);
+  if (refresh) await setSecure(REFRESH_KEY, refresh);
+}
+
+/** Forgets the access token and deletes both stored tokens. */
+export async function clearTokens(): Promise<void> {
+  generation += 1;
+  accessToken = null;
+  await Promise.all([deleteSecure(ACCESS_KEY), deleteSecure(REFRESH_KEY)]);
+}
+
+export function hasToken(): boolean {
+  return accessToken !== null;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timing.requestTimeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(method: string, path: string, body: unknown, token: string | null): Promise<Response> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return fetchWithTimeout(settings.API_URL + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function tryRefresh(): Promise<boolean> {
+  const at = generation;
+  const refreshToken = await getSecure(REFRESH_KEY);
+  if (!refreshToken) return false;
+  try {
+    const res = await fetchWithTimeout(settings.API_URL + '/auth/refresh', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    if (!res.ok) return false;
+    const data: unknown = JSON.parse(await res.text());
+    if (!isObject(data) || typeof data.accessToken !== 'string' || data.accessToken === '') return false;
+    // Signed out or signed in again meanwhile: these tokens belong to a session that has ended.
+    if (at !== generation) return false;
+    const next = typeof data.refreshToken === 'string' && data.refreshToken !== '' ? data.refreshToken : null;
+    await setTokens(data.accessToken, next);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// One renewal at a time: requests that meet a 401 while one runs wait for it, because a backend that
+// rotates refresh tokens accepts each refresh token only once.
+let renewal: Promise<boolean> | null = null;
+
+function renewOnce(): Promise<boolean> {
+  if (!renewal) {
+    renewal = tryRefresh().finally(() => {
+      renewal = null;
+    });
+  }
+  return renewal;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function errorMessage(status: number, text: string): string {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    data = undefined;
+  }
+  if (isObject(data)) {
+    const m = data.message;
+    if (Array.isArray(m)) {
+      const joined = m.map(String).join(', ');
+      if (joined !== '') return joined;
+    } else if (typeof m === 'string' && m !== '') {
+      return m;
+    }
+  }
+  return `Request failed (${status})`;
+}
+
+// A reply that is not used is read no further, so that its connection is freed.
+function discard(res: Response): void {
+  void res.body?.cancel().catch(() => undefined);
+}
+
+function retryWait(res: Response, attempt: number): number {
+  const header = res.headers.get('retry-after');
+  const seconds = header === null || header.trim() === '' ? NaN : Number(header);
+  if (Number.isFinite(seconds) && seconds > 0) return Math.min(seconds * 1000, timing.retryAfterCap);
+  return timing.backoffStep * attempt;
+}
+
+async function finish(res: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = res.status === 204 ? '' : await res.text();
+  } catch (e) {
+    if (res.ok) throw new ApiError('network-error', 0, e);
+    text = '';
+  }
+  if (!res.ok) throw new ApiError(errorMessage(res.status, text), res.status);
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new ApiError('invalid-response', res.status, e);
+  }
+}
+
+async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: unknown): Promise<unknown> {
+  if (!apiConfigured()) throw new ApiError('api-not-configured', 0);
+  const attempts = method === 'GET' ? 3 : 1;
+  for (let attempt = 1; ; attempt += 1) {
+    const token = accessToken;
+    let res: Response;
+    try {
+      res = await send(method, path, body, token);
+    } catch (e) {
+      if (attempt < attempts) {
+        await sleep(timing.backoffStep * attempt);
+        continue;
+      }
+      throw new ApiError('network-error', 0, e);
+    }
+    if (res.status === 401) {
+      // A renewal that finished while this request was out has already replaced the token it carried.
+      const renewed = (accessToken !== null && accessToken !== token) || (await renewOnce());
+      if (renewed) {
+        discard(res);
+        try {
+          res = await send(method, path, body, accessToken);
+        } catch (e) {
+          throw new ApiError('network-error', 0, e);
+        }
+      }
+    }
+    if (method === 'GET' && (res.status === 429 || res.status >= 500) && attempt < attempts) {
+      const wait = retryWait(res, attempt);
+      discard(res);
+      await sleep(wait);
+      continue;
+    }
+    return finish(res);
+  }
+}
+
+/** GET a path; up to three attempts. Gives the reply's JSON value, or undefined for an empty reply. */
+export function apiGet(path: string): Promise<unknown> {
+  return request('GET', path);
+}
+
+/** POST a JSON body to a path; one attempt. */
+export function apiPost(path: string, body?: unknown): Promise<unknown> {
+  return request('POST', path, body);
+}
+
+/** PATCH a path with a JSON body; one attempt. */
+export function apiPatch(path: string, body?: unknown): Promise<unknown> {
+  return request('PATCH', path, body);
+}

@@ -1,0 +1,55 @@
+import * as Notifications from 'expo-notifications';
+
+// Notifications: permission, Android channels, the push token and how notifications show while the app is open.
+
+export type ChannelOptions = {
+  lightColor?: string;
+  vibrationPattern?: number[];
+};
+
+export type ForegroundBehaviour = {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
+};
+
+/** Sets how a notification that arrives while the app is in the foreground is shown. */
+export function setForegroundBehaviour(b: ForegroundBehaviour): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: b.banner,
+      shouldShowList: b.list,
+      shouldPlaySound: b.sound,
+      shouldSetBadge: b.badge,
+    }),
+  });
+}
+
+/** Creates or updates a high-importance Android channel; does nothing on other platforms. */
+export async function createHighChannel(
+  id: string,
+  name: string,
+  options: ChannelOptions = {},
+): Promise<void> {
+  await Notifications.setNotificationChannelAsync(id, {
+    name,
+    importance: Notifications.AndroidImportance.HIGH,
+    ...options,
+  });
+}
+
+export async function hasPermission(): Promise<boolean> {
+  return (await Notifications.getPermissionsAsync()).granted;
+}
+
+/** Asks the user for permission to show notifications; resolves to whether it is granted. */
+export async function requestPermission(): Promise<boolean> {
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+/** The device's push token for a push project (the app's own when none is given), or null. */
+export async function pushToken(projectId: string): Promise<string | null> {
+  const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
+  return typeof token?.data === 'string' && token.data !== '' ? token.data : null;
+}

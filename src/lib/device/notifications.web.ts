@@ -1,0 +1,24 @@
+// The web build shows no notifications and has no push token.
+import type { ChannelOptions, ForegroundBehaviour } from './notifications';
+
+export type { ChannelOptions, ForegroundBehaviour };
+
+export function setForegroundBehaviour(_b: ForegroundBehaviour): void {}
+
+export async function createHighChannel(
+  _id: string,
+  _name: string,
+  _options: ChannelOptions = {},
+): Promise<void> {}
+
+export async function hasPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function requestPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function pushToken(_projectId: string): Promise<string | null> {
+  return null;
+}

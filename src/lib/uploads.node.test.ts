@@ -1,0 +1,75 @@
+import { createTestBackend, type TestBackend } from '../../e2e/test-backend/server';
+
+import { ApiError, clearTokens, setTokens } from './api';
+import { settings } from './config';
+import { uploadVideo, videoKind } from './uploads';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await createTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.reset();
+  jest.replaceProperty(settings, 'API_URL', backend.url);
+  await clearTokens();
+});
+
+test.each([
+  ['file:///data/clip.MOV', 'mov', 'video/quicktime'],
+  ['file:///data/clip.webm?token=a.b#t=1.5', 'webm', 'video/webm'],
+  ['content://media/clip.mkv#frag.x', 'mkv', 'video/x-matroska'],
+  ['file:///data/clip.3gp', '3gp', 'video/3gpp'],
+  ['file:///data/clip.m4v', 'mp4', 'video/mp4'],
+  ['file:///data/clip.avi', 'mp4', 'video/mp4'],
+  ['content://media/external/video/42', 'mp4', 'video/mp4'],
+  ['file:///data/clip.', 'mp4', 'video/mp4'],
+  ['blob:http://127.0.0.1/7?name=a.mov', 'mp4', 'video/mp4'],
+])('a video at %s is sent as %s', (uri, ext, contentType) => {
+  expect(videoKind(uri)).toEqual({ ext, contentType });
+});
+
+describe('upload', () => {
+  const bytes = Buffer.from([0, 1, 2, 250, 251]);
+
+  beforeEach(() => {
+    backend.on('GET', '/files/clip.MOV', { headers: { 'content-type': 'video/quicktime' }, body: bytes });
+    backend.on('POST', '/storage/presign-upload', (req) => ({
+      body: { url: `${backend.url}/bucket/obj-1?sig=x`, key: `videos/${req.body.ext}/obj-1` },
+    }));
+  });
+
+  test('presigns, then puts the bytes to the presigned address without the access token', async () => {
+    await setTokens('A1');
+    backend.on('PUT', '/bucket/obj-1', { status: 200 });
+    expect(await uploadVideo(`${backend.url}/files/clip.MOV`)).toBe('videos/mov/obj-1');
+
+    const [presign] = backend.calls('POST', '/storage/presign-upload');
+    expect(presign.body).toEqual({ folder: 'videos', contentType: 'video/quicktime', ext: 'mov' });
+    expect(presign.headers.authorization).toBe('Bearer A1');
+    const [put] = backend.calls('PUT', '/bucket/obj-1');
+    expect(put.search).toBe('?sig=x');
+    expect(put.headers['content-type']).toBe('video/quicktime');
+    expect(put.headers.authorization).toBeUndefined();
+    expect(put.rawBody.equals(bytes)).toBe(true);
+  });
+
+  test('a refused PUT fails with its status and gives no key', async () => {
+    backend.on('PUT', '/bucket/obj-1', { status: 403 });
+    await expect(uploadVideo(`${backend.url}/files/clip.MOV`)).rejects.toThrow('upload-failed (403)');
+  });
+
+  test('a refused presign passes the client error on and sends no bytes', async () => {
+    backend.on('POST', '/storage/presign-upload', { status: 400, body: { message: 'Bad folder' } });
+    await expect(uploadVideo(`${backend.url}/files/clip.MOV`)).rejects.toEqual(
+      new ApiError('Bad folder', 400),
+    );
+    expect(backend.calls('PUT', '/bucket/obj-1')).toHaveLength(0);
+  });
+
+  test('without a backend nothing is sent', async () => {
+    jest.replaceProperty(settings, 'API_URL', '');
+    await expect(uploadVideo('file:///a.mp4')).rejects.toThrow('storage-not-configured');
+    expect(backend.requests).toHaveLength(0);
+  });
+});
