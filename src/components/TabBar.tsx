@@ -44,6 +44,7 @@ export function TabBar({
 
   return (
     <View
+      testID="tab-bar-dock"
       pointerEvents="box-none"
       style={[styles.dock, { paddingBottom: insets.bottom > 0 ? insets.bottom : Space.md }]}
     >

@@ -76,11 +76,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const snapshot = () => reduced;
+const snapshot = () => reduced ?? AT_START;
 
 /** Whether the system asks for reduced motion; follows changes of the setting while the app runs. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot) ?? AT_START;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 type RevealProps = {
@@ -88,10 +88,11 @@ type RevealProps = {
   /** Wait before the entrance starts, in ms. */
   delay?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** Lets its content enter once, fading in while rising into place; still under reduced motion. */
-export function Reveal({ children, delay = 0, style }: RevealProps) {
+export function Reveal({ children, delay = 0, style, testID }: RevealProps) {
   const still = useReducedMotion();
   const progress = useSharedValue(still ? 1 : 0);
 
@@ -111,7 +112,11 @@ export function Reveal({ children, delay = 0, style }: RevealProps) {
     transform: [{ translateY: (1 - progress.value) * REVEAL_RISE }],
   }));
 
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, animated]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

@@ -124,7 +124,7 @@ function ToastView({ toast, shown }: { toast: Toast; shown: SharedValue<number> 
   }));
 
   return (
-    <View pointerEvents="none" style={[styles.host, { top: insets.top + 8 }]}>
+    <View testID="toast-host" pointerEvents="none" style={[styles.host, { top: insets.top + 8 }]}>
       <Animated.View
         testID="toast"
         accessibilityRole="alert"
@@ -136,7 +136,7 @@ function ToastView({ toast, shown }: { toast: Toast; shown: SharedValue<number> 
           animated,
         ]}
       >
-        <View style={[styles.glyphBox, { backgroundColor: c[kind.fill] }]}>
+        <View testID="toast-glyph" style={[styles.glyphBox, { backgroundColor: c[kind.fill] }]}>
           <Ionicons name={kind.glyph} size={20} color={c[kind.color]} />
         </View>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[Type.bodyMd, styles.message, { color: c.text }]}>
