@@ -1,10 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 const currentTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((t) => t.props.accessibilityState?.selected)
-    .map((t) => t.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel);
 
 test('the tab group draws the bar over the triage screen with no current tab, and Home switches back', async () => {
   renderRouter('src/app', { initialUrl: '/triage' });

@@ -64,7 +64,7 @@ export function TabBar({
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => {
                 haptics.selection();
                 if (current) return;

@@ -139,7 +139,6 @@ export function Tactile({
   disabled = false,
   haptic = true,
   accessibilityRole = 'button',
-  accessibilityState,
   ...rest
 }: TactileProps) {
   const still = useReducedMotion();
@@ -150,7 +149,7 @@ export function Tactile({
     <AnimatedPressable
       {...rest}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPressIn={() => {
         if (!still) scale.set(withSpring(0.97, Motion.press));

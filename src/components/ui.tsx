@@ -133,7 +133,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: idle, busy: loading }}
+      aria-disabled={idle}
+      aria-busy={loading}
       disabled={idle}
       onPressIn={() => {
         if (!still) scale.set(withSpring(0.97, BUTTON_SPRING));
@@ -214,7 +215,7 @@ export function Chip({ label, active = false, onPress, icon, testID }: ChipProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       // 42 high; the slop brings the touch area past 44
       hitSlop={{ top: 2, bottom: 2 }}
       onPress={() => {

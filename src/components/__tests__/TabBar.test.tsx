@@ -27,7 +27,7 @@ function renderBar(current: string, bottomInset = 0) {
 }
 
 const tabs = () => screen.getAllByRole('tab');
-const selected = () => tabs().filter((t) => t.props.accessibilityState?.selected);
+const selected = () => screen.queryAllByRole('tab', { selected: true });
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
