@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 
 import { Reveal, Tactile } from './motion';
+import { TAB_BAR_ROOM } from './TabBar';
 import { Radius, Space, useTheme } from './theme';
 import { Card, Txt } from './ui';
 
@@ -15,9 +16,6 @@ type Props = {
   tab?: boolean;
   children?: React.ReactNode;
 };
-
-// Room below a tab screen's content so that its end scrolls clear of the floating bar.
-const TAB_BAR_ROOM = 140;
 
 /** A plain screen with its title, for routes whose screen is not built yet. */
 export function Placeholder({ title, tab, children }: Props) {

@@ -32,6 +32,9 @@ export const TAB_ITEMS: Record<string, TabItem> = {
   },
 };
 
+/** Empty space that tab screens leave below their scrolling content, so its end scrolls clear of the bar. */
+export const TAB_BAR_ROOM = 140;
+
 /** The floating tab bar: lies over the bottom of the tab screens, clear of the edges. */
 export function TabBar({
   state,

@@ -23,8 +23,15 @@ export const Motion = {
   normal: 320,
   /** The press-in and release of a `Tactile`. */
   press: { damping: 15, stiffness: 400, mass: 0.5 },
-  /** The entrance spring: damping 22 at mass 1 comes to rest in about the entrance's length. */
-  reveal: { damping: 22, stiffness: 300, mass: 1 },
+} as const;
+
+// The entrance spring has damping 22; its mass is chosen so that the swing dies down (envelope
+// e^(-damping t / 2 mass) at e^-4, about 2%) by the end of the entrance: t = 8 mass / damping.
+const REVEAL_DAMPING = 22;
+const REVEAL_SPRING = {
+  damping: REVEAL_DAMPING,
+  mass: (REVEAL_DAMPING * Motion.normal) / 8000,
+  stiffness: 300,
 } as const;
 
 // How far below its place a revealed block starts, in points.
@@ -101,7 +108,7 @@ export function Reveal({ children, delay = 0, style, testID }: RevealProps) {
       cancelAnimation(progress);
       progress.set(1);
     } else if (progress.get() === 0) {
-      progress.set(withDelay(delay, withSpring(1, Motion.reveal)));
+      progress.set(withDelay(delay, withSpring(1, REVEAL_SPRING)));
     }
     // The entrance plays once per mount; a new delay does not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
