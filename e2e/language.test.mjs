@@ -54,7 +54,7 @@ describe('language screen', () => {
     await context.close();
   });
 
-  it('switches the tab bar labels to French', { skip: 'needs the app tab bar' }, async () => {
+  it('switches the tab bar labels to French', async () => {
     const { page, errors, context } = await openPage(app.browser);
     await page.goto(app.url + '/language');
     await chooseFrench(page);

@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette } from '@/components/theme';
+import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
 import { AppProvider } from '@/lib/state';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
@@ -58,18 +59,20 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppProvider>
-          <StatusBar style="dark" />
-          <Stack screenOptions={SCREEN_DEFAULTS}>
-            {STACK_ENTRIES.map((e) => (
-              <Stack.Screen
-                key={e.name}
-                name={e.name}
-                options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-              />
-            ))}
-          </Stack>
-        </AppProvider>
+        <ToastProvider>
+          <AppProvider>
+            <StatusBar style="dark" />
+            <Stack screenOptions={SCREEN_DEFAULTS}>
+              {STACK_ENTRIES.map((e) => (
+                <Stack.Screen
+                  key={e.name}
+                  name={e.name}
+                  options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                />
+              ))}
+            </Stack>
+          </AppProvider>
+        </ToastProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

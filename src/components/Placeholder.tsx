@@ -1,15 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 
-import { Radius, Space, Type, useTheme } from './theme';
+import { Reveal, Tactile } from './motion';
+import { TAB_BAR_ROOM } from './TabBar';
+import { Radius, Space, useTheme } from './theme';
+import { Card, Txt } from './ui';
 
 type Props = {
   title: string;
-  /** Tab screens have no back button. */
+  /** Tab screens have no back button and leave room for the tab bar below their content. */
   tab?: boolean;
   children?: React.ReactNode;
 };
@@ -23,21 +26,25 @@ export function Placeholder({ title, tab, children }: Props) {
     <SafeAreaView style={[styles.root, { backgroundColor: c.bg }]} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
         {!tab && (
-          <Pressable
-            accessibilityRole="button"
+          <Tactile
             accessibilityLabel={t('back')}
-            hitSlop={8}
             onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
             style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
           >
             <Ionicons name="chevron-back" size={22} color={c.text} />
-          </Pressable>
+          </Tactile>
         )}
-        <Text accessibilityRole="header" style={[Type.h2, { color: c.text }]}>
+        <Txt variant="h2" accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
+        </Txt>
       </View>
-      <View style={styles.body}>{children}</View>
+      <ScrollView contentContainerStyle={[styles.body, tab && { paddingBottom: TAB_BAR_ROOM }]}>
+        {children ? (
+          <Reveal>
+            <Card style={styles.card}>{children}</Card>
+          </Reveal>
+        ) : null}
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -53,5 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, paddingHorizontal: Space.xl, gap: Space.md },
+  title: { flexShrink: 1 },
+  body: { paddingHorizontal: Space.xl, gap: Space.md },
+  card: { gap: Space.md },
 });

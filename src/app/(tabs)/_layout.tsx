@@ -1,14 +1,21 @@
 import { Tabs } from 'expo-router';
 
+import { TabBar } from '@/components/TabBar';
+import { Palette } from '@/components/theme';
+
+// The tab group's screens in order; the bar floats over them and skips those without a button.
 export default function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" options={{ title: 'Home' }} />
-      <Tabs.Screen name="discover" options={{ title: 'Discover' }} />
-      <Tabs.Screen name="feed" options={{ title: 'Feed' }} />
-      <Tabs.Screen name="triage" options={{ href: null }} />
-      <Tabs.Screen name="blood" options={{ title: 'Blood' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+    <Tabs
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Palette.bg } }}
+    >
+      <Tabs.Screen name="home" />
+      <Tabs.Screen name="discover" />
+      <Tabs.Screen name="feed" />
+      <Tabs.Screen name="triage" />
+      <Tabs.Screen name="blood" />
+      <Tabs.Screen name="profile" />
     </Tabs>
   );
 }
