@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Font, Radius, shadow, Space, Type, useTheme } from '@/components/theme';
+import { Font, Radius, Space, Type, useTheme } from '@/components/theme';
+import { useToast } from '@/components/toast';
 import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
 import { useApp } from '@/lib/state';
 
@@ -26,7 +27,7 @@ export default function LanguageScreen() {
   const { language, setLanguage } = useApp();
   const [query, setQuery] = useState('');
   const rows = useMemo(() => searchLanguages(query), [query]);
-  const toast = useNotice();
+  const toast = useToast();
 
   const choose = (l: Language) => {
     void setLanguage(l.key);
@@ -76,7 +77,6 @@ export default function LanguageScreen() {
         </View>
         <Text style={[Type.tiny, styles.note, { color: c.textFaint }]}>{NOTE}</Text>
       </ScrollView>
-      {toast.node}
     </View>
   );
 }
@@ -124,48 +124,6 @@ function LanguageRow({ lang, current, onPress }: { lang: Language; current: bool
   );
 }
 
-const TOAST_MS = 2800;
-
-/** A one-line success notice over the top of the screen; a new one replaces the last. */
-function useNotice() {
-  const { c } = useTheme();
-  const insets = useSafeAreaInsets();
-  const [message, setMessage] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const success = (text: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    setMessage(text);
-    timer.current = setTimeout(() => setMessage(null), TOAST_MS);
-  };
-
-  const node = message ? (
-    <View pointerEvents="none" style={[styles.toastWrap, { top: insets.top + Space.sm }]}>
-      <View
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.toast, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 3)]}
-      >
-        <View style={[styles.toastGlyph, { backgroundColor: c.successSoft }]}>
-          <Ionicons name="checkmark-circle" size={20} color={c.success} />
-        </View>
-        <Text numberOfLines={3} style={[Type.bodyMd, styles.toastText, { color: c.text }]}>
-          {message}
-        </Text>
-      </View>
-    </View>
-  ) : null;
-
-  return { success, node };
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: Space.lg },
@@ -199,18 +157,4 @@ const styles = StyleSheet.create({
   // 8 points from what precedes it, inside a row whose parts stand Space.md apart.
   check: { marginLeft: 8 - Space.md },
   note: { textAlign: 'center', marginTop: Space.md },
-  toastWrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center', zIndex: 1000 },
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    width: '100%',
-    maxWidth: 460,
-    borderRadius: Radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  toastGlyph: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  toastText: { flex: 1, fontFamily: Font.medium },
 });
