@@ -1,4 +1,148 @@
 // Portuguese, translated with AI assistance. Partial: keys it lacks show in English.
+// Written in the African and European norm (palavra-passe, registar, telemóvel).
 import type { Dictionary } from '../en';
 
-export const pt: Dictionary = {};
+export const pt: Dictionary = {
+  // Account.
+  viewTerms: 'Termos',
+  viewPrivacy: 'Política de Privacidade',
+  alreadyHave: 'Já tem uma conta?',
+  newHere: 'Novo no Quendra?',
+  errName: 'Introduza o seu nome.',
+  errPassword: 'A palavra-passe deve ter pelo menos 6 caracteres.',
+  email: 'E-mail',
+  emailHint: 'nome@exemplo.com',
+  errEmail: 'Introduza um endereço de e-mail válido.',
+  errExists: 'Este e-mail já está registado. Inicie sessão.',
+  errInvalidLogin: 'E-mail ou palavra-passe incorretos.',
+  errConfirmEmail: 'Abra o seu e-mail para confirmar a conta e depois inicie sessão.',
+  errGeneric: 'Algo correu mal. Tente novamente.',
+
+  // Home.
+  goodMorning: 'Bom dia',
+  goodAfternoon: 'Boa tarde',
+  goodEvening: 'Boa noite',
+  homeHeroTitle: 'Como está de saúde hoje?',
+  homeHeroBody: 'Conte ao Quendra os seus sintomas e receba orientação imediata e segura, mesmo sem rede.',
+  startCheck: 'Iniciar avaliação de sintomas',
+  quickActions: 'Ações rápidas',
+  qaAppointment: 'Marcar consulta',
+  qaAppointmentSub: 'Consulta ou exame num hospital',
+  qaBlood: 'Banco de sangue',
+  qaBloodSub: 'Doar / pedir',
+  qaClinic: 'Encontrar clínica',
+  qaClinicSub: 'Perto de si',
+  qaDrug: 'Verificar medicamento',
+  qaDrugSub: 'Ler a embalagem',
+  recentChecks: 'Avaliações recentes',
+  healthTips: 'Conselhos de saúde',
+
+  // Medicine-pack check.
+  scanAnother: 'Ler outra embalagem',
+  reportSuspicious: 'Denunciar medicamento suspeito',
+  codeLabel: 'Código: {code}',
+
+  // Profile and history.
+  editProfile: 'Editar perfil',
+  checkHistory: 'Histórico de avaliações',
+  language: 'Idioma',
+  privacyData: 'Privacidade e dados',
+  createFreeAccount: 'Criar conta gratuita',
+  signOut: 'Terminar sessão',
+  exitGuest: 'Sair do modo convidado',
+  bloodType: 'Grupo sanguíneo',
+  cameroon: 'Camarões',
+  setUp: 'Configurar',
+  historyTitle: 'Histórico de avaliações',
+  noChecks: 'Ainda sem avaliações',
+  noChecksSub: 'As suas avaliações de sintomas vão aparecer aqui para as poder rever.',
+
+  // Blood.
+  bloodNetwork: 'Rede de sangue',
+  bloodSub: 'Doe sangue ou encontre-o depressa quando mais importa.',
+  donorBody: 'Uma só doação pode salvar até três vidas na sua comunidade.',
+  requestsNearYou: 'Pedidos perto de si',
+  bloodFootnote: 'A ligação a dadores em tempo real em toda a cidade chegará com a rede online.',
+  requestBlood: 'Pedir sangue',
+  registerDonor: 'Registar-me como dador',
+  myDonorCard: 'O meu cartão de dador',
+  available: 'Disponível',
+  unavailable: 'Indisponível',
+  viewChart: 'Compatibilidade de grupos sanguíneos',
+  noRequests: 'De momento não há pedidos de sangue ativos.',
+
+  // Clinics and booking.
+  selectTime: 'Escolha uma hora',
+  noSlots: 'Não há horários disponíveis neste dia.',
+  reasonVisit: 'Motivo da consulta (opcional)',
+  confirmBooking: 'Confirmar marcação',
+  bookedTitle: 'Marcação pedida',
+  bookedMsg: 'A clínica vai confirmar a sua consulta em breve.',
+
+  // Appointments.
+  myAppointments: 'As minhas consultas',
+  noAppointments: 'Ainda não tem consultas.',
+  upcoming: 'Próximas',
+  past: 'Anteriores',
+  cancelAppt: 'Cancelar consulta',
+  stPending: 'Pendente',
+  stConfirmed: 'Confirmada',
+  stCompleted: 'Concluída',
+  stCancelled: 'Cancelada',
+
+  // Providers.
+  forProviders: 'Para clínicas e hospitais',
+  registerFacility: 'Registe a sua unidade de saúde',
+  addressLbl: 'Endereço',
+  providerDash: 'Painel do prestador',
+  confirmBtn: 'Confirmar',
+  markDone: 'Marcar como concluída',
+  notProviderYet: 'Registe o seu hospital ou clínica para receber marcações.',
+
+  // Privacy.
+  privacyTitle: 'Privacidade e dados',
+
+  // Feed.
+  filterHospitals: 'Hospitais',
+  filterClinics: 'Clínicas',
+  filterDoctors: 'Médicos',
+  tabPosts: 'Publicações',
+  tabShop: 'Loja',
+
+  // Shop, cart and checkout.
+  newProduct: 'Novo produto',
+  market: 'Mercado',
+  fromFollowing: 'Seguidos',
+  noProducts: 'Ainda não há produtos.',
+  noFollowedProducts: 'Ainda não há produtos de quem segue.',
+  noPostsYet: 'Ainda não há publicações.',
+  outOfStock: 'Esgotado',
+  viewSeller: 'Ver perfil do vendedor',
+  description: 'Descrição',
+  productName: 'Nome do produto',
+  priceLabel: 'Preço (FCFA)',
+  category: 'Categoria',
+  descriptionOptional: 'Descrição (opcional)',
+  publishProduct: 'Publicar produto',
+  cart: 'Carrinho',
+  cartEmpty: 'O seu carrinho está vazio.',
+  total: 'Total',
+  checkout: 'Finalizar compra',
+  delivery: 'Entrega',
+  shipping: 'Envio',
+  pickup: 'Levantamento',
+  region: 'Região',
+  deliveryAddress: 'Endereço de entrega',
+  yourDetails: 'Os seus dados',
+  payment: 'Pagamento',
+  momoNumber: 'Número de Mobile Money',
+  items: 'Artigos',
+  payNow: 'Pagar agora',
+  paymentNote: 'Vai aprovar o pagamento no seu telemóvel com o PIN do Mobile Money.',
+  paymentRequested: 'Pagamento pedido',
+  paymentPush:
+    'Foi enviado um pedido de pagamento de {amount} para o seu número {provider} {phone}. Aprove-o no telemóvel com o seu PIN.',
+  addToCart: 'Adicionar ao carrinho',
+  addedToCart: 'Adicionado ao carrinho',
+  rateProduct: 'Classificar este produto',
+};
