@@ -294,3 +294,95 @@ describe.each(Object.entries(EXPECTED_KEYS))('%s holds exactly its keys', (code,
     expect(Object.keys(dict)).toEqual(keys);
   });
 });
+
+// The hand-reviewed French and Pidgin dictionaries: fixed texts and their writing rules.
+const FR: Record<string, string> = DICTIONARIES.fr;
+const PCM: Record<string, string> = DICTIONARIES.pcm;
+const SHELL_KEYS = GROUPS.find(([name]) => name === 'Shell')![1].split(/\s+/);
+const sameAsEnglish = (dict: Record<string, string>) => Object.keys(dict).filter((k) => dict[k] === EN[k]);
+
+test.each([
+  ['fr', 'bookedMsg', 'La clinique confirmera votre rendez-vous bientôt.'],
+  ['fr', 'minAgo', 'il y a {n} min'],
+  ['fr', 'emergencyCall', 'Appel d’urgence'],
+  ['fr', 'clinicsTitle', 'Cliniques sur Quendra'],
+  ['fr', 'symptomCheck', 'VÉRIFICATION'],
+  ['fr', 'newHere', 'Nouveau sur Quendra ?'],
+  ['fr', 'codeLabel', 'Code : {code}'],
+  ['pcm', 'facilitiesCount', '{n} place dem near you'],
+  ['pcm', 'symptomCheck', 'BODY CHECK'],
+  ['pcm', 'emergencyCall', 'Emergency call'],
+])('%s %s reads %p', (code, key, text) => {
+  expect((DICTIONARIES[code] as Record<string, string>)[key]).toBe(text);
+});
+
+test.each([
+  ['fr', FR, KEYS.filter((k) => PRODUCT_KEYS.includes(k) || k === 'clinicsTitle')],
+  ['pcm', PCM, PRODUCT_KEYS],
+])('%s names the product in exactly its listed texts', (_code, dict, keys) => {
+  expect(KEYS.filter((k) => dict[k]?.includes('Quendra'))).toEqual(keys);
+});
+
+test.each([
+  ['fr', FR],
+  ['pcm', PCM],
+])('%s keeps the ellipsis and the middle dot where English has them', (_code, dict) => {
+  const count = (t: string, c: string) => t.split(c).length - 1;
+  const wrong = Object.keys(dict).filter(
+    (k) => count(dict[k], '…') !== count(EN[k], '…') || count(dict[k], '·') !== count(EN[k], '·'),
+  );
+  expect(wrong).toEqual([]);
+});
+
+describe('French', () => {
+  test('equals English in six texts only', () => {
+    expect(sameAsEnglish(FR)).toEqual([
+      'notifications',
+      'reqUrgent',
+      'adminOnly',
+      'confirmationRef',
+      'description',
+      'total',
+    ]);
+  });
+
+  test('writes the typographic apostrophe and no straight or curly quotation mark', () => {
+    expect(Object.entries(FR).filter(([, t]) => /["'“”‘]/.test(t))).toEqual([]);
+  });
+
+  test('puts an ordinary blank before every ?, ! and :', () => {
+    expect(Object.entries(FR).filter(([, t]) => /(^|[^ ])[?!:]|[\u00a0\u202f]/.test(t))).toEqual([]);
+  });
+
+  test('quotes the example sentence of the greeting between guillemets', () => {
+    expect(FR.aiGreeting).toMatch(/« [^«»]+ »/);
+  });
+});
+
+describe('Pidgin', () => {
+  test('equals English in 116 texts outside the shell group, the plain words among them', () => {
+    const same = sameAsEnglish(PCM).filter((k) => !SHELL_KEYS.includes(k));
+    expect(same).toEqual(
+      expect.arrayContaining([
+        'signIn',
+        'password',
+        'email',
+        'minAgo',
+        'daysAgo',
+        'hospital',
+        'clinic',
+        'aiName',
+        'official',
+      ]),
+    );
+    expect(same).toHaveLength(116);
+  });
+
+  test('writes no apostrophe and no typographic quotation mark', () => {
+    expect(Object.entries(PCM).filter(([, t]) => /['’‘“”«»]/.test(t))).toEqual([]);
+  });
+
+  test('quotes the example sentence of the greeting between straight double quotes', () => {
+    expect(PCM.aiGreeting).toMatch(/"[^"]+"/);
+  });
+});
