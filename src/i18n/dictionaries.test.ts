@@ -288,10 +288,8 @@ test('the runs add up to the sizes given for each machine-translated dictionary'
 });
 
 describe.each(Object.entries(EXPECTED_KEYS))('%s holds exactly its keys', (code, keys) => {
-  const dict = DICTIONARIES[code];
-  // Filled in as each translation lands.
-  (Object.keys(dict).length === 0 ? test.skip : test)('in English order', () => {
-    expect(Object.keys(dict)).toEqual(keys);
+  test('in English order', () => {
+    expect(Object.keys(DICTIONARIES[code])).toEqual(keys);
   });
 });
 
