@@ -10,7 +10,7 @@ test.each([
   ['/provider', 'Provider dashboard'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments/a1', 'Appointment'],
-  ['/consult', 'AI assistant'],
+  ['/consult', 'Turn on live AI'],
   ['/country', 'Choose your country'],
 ])('%s opens its screen', async (path, title) => {
   renderRouter(APP, { initialUrl: path });

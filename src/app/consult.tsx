@@ -1,5 +1,72 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatHeader } from '@/components/consult/ChatHeader';
+import { EmergencyBanner } from '@/components/consult/EmergencyBanner';
+import { InputBar } from '@/components/consult/InputBar';
+import { MessageList } from '@/components/consult/MessageList';
+import { SetupNotice } from '@/components/consult/SetupNotice';
+import { useChat, type ChatMessage } from '@/components/consult/useChat';
+import { useReducedMotion } from '@/components/motion';
+import { Space, useTheme } from '@/components/theme';
+import { chatAvailable } from '@/lib/ai';
+
+const SCROLL_DELAY = 50;
 
 export default function Consult() {
-  return <Placeholder title="AI assistant" />;
+  const router = useRouter();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/home'));
+  if (!chatAvailable()) return <SetupNotice onBack={back} onOffline={() => router.replace('/triage')} />;
+  return <Chat onBack={back} />;
 }
+
+function Chat({ onBack }: { onBack: () => void }) {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const still = useReducedMotion();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const scrollToEnd = () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      list.current?.scrollToEnd({ animated: !still });
+    }, SCROLL_DELAY);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const chat = useChat(scrollToEnd);
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: c.bg, paddingTop: insets.top + Space.sm }]}
+    >
+      <ChatHeader onBack={onBack} onNewChat={chat.newChat} />
+      <MessageList
+        ref={list}
+        messages={chat.messages}
+        pending={chat.pending}
+        onSuggestion={(text) => chat.send(text)}
+        onContentSizeChange={scrollToEnd}
+      />
+      {chat.emergency && <EmergencyBanner />}
+      <InputBar
+        value={chat.input}
+        onChangeText={chat.setInput}
+        onSend={() => chat.send()}
+        pending={chat.pending}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

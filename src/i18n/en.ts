@@ -385,6 +385,8 @@ export const en = {
   notFoundTitle: 'Page not found',
   notFoundBody: 'This page does not exist.',
   goHome: 'Go to the start',
+  newChat: 'New chat',
+  sendMessage: 'Send message',
 } as const;
 
 export type TextKey = keyof typeof en;

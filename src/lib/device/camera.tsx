@@ -1,0 +1,66 @@
+// The camera with its barcode scanner, and the camera permission. A permission call that fails (a browser
+// without the permissions interface, a device without a camera) counts as no permission.
+import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type { BarcodeType };
+
+type Props = {
+  barcodeTypes: readonly BarcodeType[];
+  /** Called with the text of every code read. */
+  onScan: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The live back camera, reading the given symbologies. */
+export function BarcodeCamera({ barcodeTypes, onScan, style }: Props) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: [...barcodeTypes] }}
+      onBarcodeScanned={(result: BarcodeScanningResult) => {
+        if (typeof result?.data === 'string') onScan(result.data);
+      }}
+    />
+  );
+}
+
+export type CameraPermission = {
+  /** Whether the camera may be used; false while not yet known, not asked, or refused. */
+  granted: boolean;
+  /** Asks for the permission (the system prompt when it can still be asked). */
+  request: () => Promise<void>;
+};
+
+async function granted(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+  try {
+    return (await ask()).granted === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The camera permission as it stands, read at mount without asking. */
+export function useCameraPermission(): CameraPermission {
+  const [isGranted, setGranted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void granted(() => Camera.getCameraPermissionsAsync()).then((g) => {
+      if (mounted.current) setGranted(g);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const request = useCallback(async () => {
+    const g = await granted(() => Camera.requestCameraPermissionsAsync());
+    if (mounted.current) setGranted(g);
+  }, []);
+
+  return { granted: isGranted, request };
+}
