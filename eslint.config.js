@@ -14,6 +14,8 @@ const DEVICE_MODULES = [
   'expo-updates',
   'expo-file-system',
   'expo-device',
+  'expo-camera',
+  'expo-image-picker',
 ];
 
 module.exports = defineConfig([

@@ -381,4 +381,6 @@ export const fr: Dictionary = {
   notFoundTitle: 'Page introuvable',
   notFoundBody: 'Cette page n’existe pas.',
   goHome: 'Aller à l’accueil',
+  newChat: 'Nouvelle discussion',
+  sendMessage: 'Envoyer le message',
 };

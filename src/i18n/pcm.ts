@@ -374,4 +374,6 @@ export const pcm: Dictionary = {
   notFoundTitle: 'We no find this page',
   notFoundBody: 'This page no dey.',
   goHome: 'Go back to start',
+  newChat: 'New chat',
+  sendMessage: 'Send message',
 };
