@@ -58,8 +58,8 @@ describe('language screen', () => {
     const { page, errors, context } = await openPage(app.browser);
     await page.goto(app.url + '/language');
     await chooseFrench(page);
-    // Client-side navigation keeps the in-memory state of the run.
-    await page.getByRole('button', { name: 'Back' }).click();
+    // Client-side navigation keeps the in-memory state of the run; the screen is French now.
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
     for (const label of ['Accueil', 'Explorer', 'Fil', 'Sang', 'Profil']) {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
