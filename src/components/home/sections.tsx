@@ -287,7 +287,7 @@ export function FacilitiesCard({
           style={[styles.pairButton, { backgroundColor: c.primary }]}
         >
           <MaterialIcons name="near-me" size={18} color={c.onPrimary} />
-          <Text numberOfLines={1} style={[Type.label, styles.flexText, { color: c.onPrimary }]}>
+          <Text numberOfLines={2} style={[Type.label, styles.pairText, { color: c.onPrimary }]}>
             {t('openMap')}
           </Text>
         </Pressable>
@@ -298,7 +298,7 @@ export function FacilitiesCard({
           style={[styles.pairButton, { backgroundColor: c.dangerSoft }]}
         >
           <MaterialIcons name="call" size={18} color={EMERGENCY_TEXT} />
-          <Text numberOfLines={1} style={[Type.label, styles.flexText, { color: EMERGENCY_TEXT }]}>
+          <Text numberOfLines={2} style={[Type.label, styles.pairText, { color: EMERGENCY_TEXT }]}>
             {label}
           </Text>
         </Pressable>
@@ -348,7 +348,6 @@ export function HealthTips({ t }: { t: TFunction }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  flexText: { flexShrink: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -467,8 +466,12 @@ const styles = StyleSheet.create({
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   levelPill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: Radius.pill },
   pair: { flexDirection: 'row', gap: Space.sm },
+  pairText: { flexShrink: 1, textAlign: 'center' },
+  // Each button as wide as its text, sharing what is left; a long label wraps rather than losing its number.
   pairButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
