@@ -1,4 +1,31 @@
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+export type UpdatesEnv = { UPDATES_URL?: string; UPDATES_CODE_SIGNING_CERT?: string };
+
+// Over-the-air updates. The update service's address and the certificate that every downloaded update
+// must be signed with are build settings; the app runs no downloaded code whose signature does not
+// verify against that certificate. Without an address, updates are off and the app never asks.
+export function updatesConfig(env: UpdatesEnv, projectRoot: string = __dirname): ExpoConfig['updates'] {
+  const url = (env.UPDATES_URL ?? '').trim();
+  const cert = (env.UPDATES_CODE_SIGNING_CERT ?? '').trim();
+  if (url === '') return { enabled: false };
+  if (cert === '') {
+    throw new Error('UPDATES_URL is set without UPDATES_CODE_SIGNING_CERT: updates must be code-signed.');
+  }
+  return {
+    enabled: true,
+    url,
+    // The app's own update sheet checks once per start; the native side checks by itself only to
+    // recover from an update that fails to launch.
+    checkAutomatically: 'ON_ERROR_RECOVERY',
+    fallbackToCacheTimeout: 0,
+    // The build tools read the certificate path relative to the project folder.
+    codeSigningCertificate: path.isAbsolute(cert) ? path.relative(projectRoot, cert) : cert,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
 
 const config: ExpoConfig = {
   name: 'Quendra',
@@ -9,6 +36,11 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#F3FBF9',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig({
+    UPDATES_URL: process.env.UPDATES_URL,
+    UPDATES_CODE_SIGNING_CERT: process.env.UPDATES_CODE_SIGNING_CERT,
+  }),
   android: {
     package: 'com.quendra.app',
     versionCode: 1,
@@ -58,6 +90,7 @@ const config: ExpoConfig = {
     ],
     ['expo-image-picker', { photosPermission: 'Quendra lets you choose photos for your profile and posts.' }],
     ['expo-notifications', { color: '#00685D' }],
+    'expo-updates',
   ],
   experiments: {
     typedRoutes: false,

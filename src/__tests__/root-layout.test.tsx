@@ -1,9 +1,15 @@
 import { act, render } from '@testing-library/react-native';
+import * as Updates from 'expo-updates';
 
 import * as startup from '@/lib/startup';
 
 const mockFontsLoaded = { value: false };
-jest.mock('expo-font', () => ({ useFonts: () => [mockFontsLoaded.value, null] }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [mockFontsLoaded.value, null],
+  // for the icon fonts of the overlays
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 const mockHide = jest.fn(async () => true);
 jest.mock('expo-splash-screen', () => ({
@@ -40,4 +46,26 @@ test('draws nothing and keeps the splash until the fonts are loaded, while start
   expect(view.getByText('stack')).toBeTruthy();
   expect(mockHide).toHaveBeenCalled();
   expect(tasks).toHaveBeenCalledTimes(1);
+});
+
+test('the update sheet is drawn beside the stack, over every screen', async () => {
+  mockFontsLoaded.value = true;
+  jest.spyOn(startup, 'runStartupTasks').mockImplementation(() => undefined);
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  globals.__DEV__ = false;
+  jest.mocked(Updates.checkForUpdateAsync).mockResolvedValueOnce({
+    isAvailable: true,
+    isRollBackToEmbedded: false,
+    manifest: {},
+    reason: undefined,
+  } as never);
+  try {
+    const view = render(<RootLayout />);
+    await act(async () => {});
+    expect(view.getByText('stack')).toBeTruthy();
+    expect(view.getByText('Update available')).toBeTruthy();
+  } finally {
+    globals.__DEV__ = dev;
+  }
 });

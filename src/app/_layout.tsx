@@ -14,8 +14,10 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EmailVerifyGate } from '@/components/EmailVerifyGate';
 import { Palette } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { UpdateGate } from '@/components/UpdateGate';
 import { STACK_ENTRIES } from '@/lib/routes';
 import { AppProvider } from '@/lib/state';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
@@ -71,6 +73,8 @@ export default function RootLayout() {
                 />
               ))}
             </Stack>
+            <EmailVerifyGate />
+            <UpdateGate />
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>
