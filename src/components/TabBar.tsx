@@ -35,6 +35,12 @@ export const TAB_ITEMS: Record<string, TabItem> = {
 /** Empty space that tab screens leave below their scrolling content, so its end scrolls clear of the bar. */
 export const TAB_BAR_ROOM = 140;
 
+/** Height of the bar itself: its paddings, the glyph pill and the label. */
+export const TAB_BAR_HEIGHT = 70;
+
+/** Free space below the bar: the bottom inset, or `md` on a phone without one. */
+export const tabBarGap = (bottomInset: number): number => (bottomInset > 0 ? bottomInset : Space.md);
+
 /** The floating tab bar: lies over the bottom of the tab screens, clear of the edges. */
 export function TabBar({
   state,
@@ -49,7 +55,7 @@ export function TabBar({
     <View
       testID="tab-bar-dock"
       pointerEvents="box-none"
-      style={[styles.dock, { paddingBottom: insets.bottom > 0 ? insets.bottom : Space.md }]}
+      style={[styles.dock, { paddingBottom: tabBarGap(insets.bottom) }]}
     >
       <View
         accessibilityRole="tablist"
