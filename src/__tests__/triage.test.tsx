@@ -150,6 +150,19 @@ describe('the symptom check', () => {
     expect(second.id).not.toBe(first.id);
   });
 
+  // The dock is the bar and the space under it; the tray leaves 12 more above it.
+  test.each([
+    ['measured short of its least height', 50, 70 + 12 + 12],
+    ['as drawn', 74 + 12, 74 + 12 + 12],
+    ['grown by large text', 110, 110 + 12],
+  ])('the tray keeps its button above a tab bar dock %s', async (_, dock, padding) => {
+    await openTriage();
+    fireEvent(screen.getByTestId('tab-bar-dock'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: dock } },
+    });
+    expect(screen.getByTestId('analyze-tray')).toHaveStyle({ paddingBottom: padding });
+  });
+
   test('in French the chips and questions are French and the record stores the English values', async () => {
     await openTriage('fr');
     tap('Ventre');

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asLang } from '@/i18n';
@@ -41,6 +42,26 @@ export const TAB_BAR_HEIGHT = 70;
 /** Free space below the bar: the bottom inset, or `md` on a phone without one. */
 export const tabBarGap = (bottomInset: number): number => (bottomInset > 0 ? bottomInset : Space.md);
 
+// The dock's height as last drawn (the bar and the space below it); larger text makes the bar taller.
+let dockHeight = 0;
+const dockListeners = new Set<() => void>();
+function setDockHeight(height: number): void {
+  if (height === dockHeight) return;
+  dockHeight = height;
+  for (const l of dockListeners) l();
+}
+function subscribeDock(listener: () => void): () => void {
+  dockListeners.add(listener);
+  return () => dockListeners.delete(listener);
+}
+const readDock = () => dockHeight;
+
+/** How far from the bottom edge the floating bar reaches: content fixed at a tab screen's bottom stays above it. */
+export function useTabBarClearance(bottomInset: number): number {
+  const measured = useSyncExternalStore(subscribeDock, readDock, readDock);
+  return Math.max(measured, TAB_BAR_HEIGHT + tabBarGap(bottomInset));
+}
+
 /** The floating tab bar: lies over the bottom of the tab screens, clear of the edges. */
 export function TabBar({
   state,
@@ -55,6 +76,7 @@ export function TabBar({
     <View
       testID="tab-bar-dock"
       pointerEvents="box-none"
+      onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}
       style={[styles.dock, { paddingBottom: tabBarGap(insets.bottom) }]}
     >
       <View

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, useTheme } from '@/components/theme';
+import { Font, Radius, Space, Type, useTheme } from '@/components/theme';
 import { Card, Txt } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
@@ -147,7 +147,9 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
         <Section icon="psychology" title={text.why}>
           {r.reasons.map((reason, i) => (
             <View key={i} style={styles.item}>
-              <Dot color={c.textFaint} />
+              <View style={styles.bullet}>
+                <Dot color={c.textFaint} />
+              </View>
               <Txt style={styles.flex}>{reason}</Txt>
             </View>
           ))}
@@ -261,19 +263,23 @@ const styles = StyleSheet.create({
   tag: { fontFamily: Font.bold, letterSpacing: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.sm },
+  // as tall as a line of body text, so the dot sits at the first line's middle
+  bullet: { height: Type.body.lineHeight, justifyContent: 'center' },
   number: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   bold: { fontFamily: Font.bold },
   flex: { flex: 1 },
   map: {
-    height: 120,
+    height: 132,
     borderRadius: Radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingBottom: Space.xxl,
     overflow: 'hidden',
   },
   mapOverlay: {
     position: 'absolute',
+    bottom: Space.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

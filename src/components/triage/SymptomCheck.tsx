@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
-import { TAB_BAR_HEIGHT, tabBarGap } from '@/components/TabBar';
+import { useTabBarClearance } from '@/components/TabBar';
 import { Font, Radius, Space, Type, useTheme } from '@/components/theme';
 import { Txt } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
@@ -40,16 +40,14 @@ const TRAY_GAP = Space.md;
 
 const clock = () => Date.now();
 
-/** How far the tray's content must stay above the bottom edge so the floating tab bar never covers it. */
-export const trayClearance = (bottomInset: number): number =>
-  TAB_BAR_HEIGHT + tabBarGap(bottomInset) + TRAY_GAP;
-
 export function SymptomCheck() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
+  // The tab bar floats over the lower part of the tray; the tray's content stays above it.
+  const trayBottom = useTabBarClearance(insets.bottom) + TRAY_GAP;
   const router = useRouter();
   const t = useT();
-  const { addHistory, language } = useApp();
+  const { addHistory, language, ready: loaded } = useApp();
   const lang = asLang(language);
   const [draft, setDraft] = useState<CheckDraft>(EMPTY_DRAFT);
   const [saving, setSaving] = useState(false);
@@ -70,10 +68,11 @@ export function SymptomCheck() {
     update(change);
   };
 
-  const ready = canAnalyze(draft);
+  // A check saved before the store has loaded would be lost when the load replaces the state.
+  const ready = loaded && canAnalyze(draft);
 
   const analyze = async () => {
-    if (busy.current || !canAnalyze(draft)) return;
+    if (busy.current || !ready) return;
     busy.current = true;
     setSaving(true);
     const record = makeCheckRecord(draft, lang, clock(), { emergencyNumber: emergencyNumber() });
@@ -264,7 +263,7 @@ export function SymptomCheck() {
         testID="analyze-tray"
         style={[
           styles.tray,
-          { backgroundColor: c.surface, borderColor: c.border, paddingBottom: trayClearance(insets.bottom) },
+          { backgroundColor: c.surface, borderColor: c.border, paddingBottom: trayBottom },
         ]}
       >
         <PressButton
