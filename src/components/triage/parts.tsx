@@ -1,4 +1,4 @@
-// Pieces shared by the symptom check, result and history screens.
+// Building blocks shared by the symptom check, result and history screens.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
