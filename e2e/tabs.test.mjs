@@ -41,7 +41,7 @@ describe('the tab bar in the web build', () => {
   it('floats over the triage screen with no current tab, and Home leaves it', async () => {
     const { page, errors, context } = await openPage(app.browser);
     await page.goto(app.url + '/triage');
-    await heading(page, 'Symptom check').waitFor();
+    await heading(page, 'How your body dey?').waitFor();
     assert.equal(await page.getByRole('tab').count(), 5);
     assert.deepEqual(await currentTabs(page), []);
 

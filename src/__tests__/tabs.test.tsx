@@ -5,7 +5,7 @@ const currentTabs = () =>
 
 test('the tab group draws the bar over the triage screen with no current tab, and Home switches back', async () => {
   renderRouter('src/app', { initialUrl: '/triage' });
-  expect(await screen.findByText('Symptom check')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'How your body dey?' })).toBeTruthy();
   expect(screen.getAllByRole('tab')).toHaveLength(5);
   expect(currentTabs()).toEqual([]);
 

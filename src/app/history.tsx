@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/Placeholder';
+import { HistoryView } from '@/components/triage/HistoryView';
 
 export default function History() {
-  return <Placeholder title="History" />;
+  return <HistoryView />;
 }

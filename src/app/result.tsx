@@ -1,5 +1,9 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ResultView } from '@/components/triage/ResultView';
+import { param } from '@/lib/routes';
 
 export default function Result() {
-  return <Placeholder title="Result" />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ResultView id={param(id)} />;
 }

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asLang } from '@/i18n';
@@ -35,6 +36,32 @@ export const TAB_ITEMS: Record<string, TabItem> = {
 /** Empty space that tab screens leave below their scrolling content, so its end scrolls clear of the bar. */
 export const TAB_BAR_ROOM = 140;
 
+/** Height of the bar itself: its paddings, the glyph pill and the label. */
+export const TAB_BAR_HEIGHT = 70;
+
+/** Free space below the bar: the bottom inset, or `md` on a phone without one. */
+export const tabBarGap = (bottomInset: number): number => (bottomInset > 0 ? bottomInset : Space.md);
+
+// The dock's height as last drawn (the bar and the space below it); larger text makes the bar taller.
+let dockHeight = 0;
+const dockListeners = new Set<() => void>();
+function setDockHeight(height: number): void {
+  if (height === dockHeight) return;
+  dockHeight = height;
+  for (const l of dockListeners) l();
+}
+function subscribeDock(listener: () => void): () => void {
+  dockListeners.add(listener);
+  return () => dockListeners.delete(listener);
+}
+const readDock = () => dockHeight;
+
+/** How far from the bottom edge the floating bar reaches: content fixed at a tab screen's bottom stays above it. */
+export function useTabBarClearance(bottomInset: number): number {
+  const measured = useSyncExternalStore(subscribeDock, readDock, readDock);
+  return Math.max(measured, TAB_BAR_HEIGHT + tabBarGap(bottomInset));
+}
+
 /** The floating tab bar: lies over the bottom of the tab screens, clear of the edges. */
 export function TabBar({
   state,
@@ -49,7 +76,8 @@ export function TabBar({
     <View
       testID="tab-bar-dock"
       pointerEvents="box-none"
-      style={[styles.dock, { paddingBottom: insets.bottom > 0 ? insets.bottom : Space.md }]}
+      onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}
+      style={[styles.dock, { paddingBottom: tabBarGap(insets.bottom) }]}
     >
       <View
         accessibilityRole="tablist"

@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/Placeholder';
+import { SymptomCheck } from '@/components/triage/SymptomCheck';
 
 export default function Triage() {
-  return <Placeholder title="Symptom check" tab />;
+  return <SymptomCheck />;
 }

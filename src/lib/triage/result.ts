@@ -98,3 +98,24 @@ export function resultTitle(lang: Lang): string {
 export function emergencyCallLabel(lang: Lang, emergencyNumber: string): string {
   return `${RESULT_TEXT[langOf(lang)].emergencyCall} · ${emergencyNumber}`;
 }
+
+export type MissingCheckTextKey = 'title' | 'body' | 'newCheck';
+
+/** What the result screen says when no saved check has the id it was opened with. */
+export const MISSING_CHECK_TEXT: Readonly<Record<Lang, Readonly<Record<MissingCheckTextKey, string>>>> = {
+  en: {
+    title: 'Check not found',
+    body: 'This check is no longer saved on this device. It may have been cleared, or replaced by newer checks.',
+    newCheck: 'Start a new check',
+  },
+  fr: {
+    title: 'Contrôle introuvable',
+    body: 'Ce contrôle n’est plus enregistré sur cet appareil. Il a peut-être été effacé, ou remplacé par des contrôles plus récents.',
+    newCheck: 'Commencer un nouveau contrôle',
+  },
+  pcm: {
+    title: 'We no see this check',
+    body: 'This check no dey for ya phone again. Maybe dem clear am, or new checks don push am comot.',
+    newCheck: 'Start new check',
+  },
+};
