@@ -109,7 +109,7 @@ describe('the home tab', () => {
   test('"See all" opens the history', async () => {
     await open({ user: ama, history: [check('c1', 'Head', 'Mild', MIN)] });
     fireEvent.press(screen.getByRole('link', { name: 'See all' }));
-    expect(await screen.findByText('History')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Check history' })).toBeTruthy();
     expect(screen).toHavePathname('/history');
   });
 
