@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Space, Type, useTheme } from '@/components/theme';
 import { Button, Field } from '@/components/ui';
-import { TextLink } from '@/components/welcome/AccountParts';
+import { TextLink } from '@/components/welcome/AccountForm';
 import { useT } from '@/i18n';
 import { apiForgotPassword, apiResetPassword } from '@/lib/account';
 import { RESET_TEXT, resetCheck, resetEmailCheck, resetFailure } from '@/lib/accountForms';

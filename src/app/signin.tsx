@@ -13,7 +13,7 @@ import {
   PillButton,
   SecurePill,
   TextLink,
-} from '@/components/welcome/AccountParts';
+} from '@/components/welcome/AccountForm';
 import { SIGNIN_TEXT } from '@/components/welcome/texts';
 import { asLang, useT } from '@/i18n';
 import { mapSignInError, signInCheck } from '@/lib/accountForms';

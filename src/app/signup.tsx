@@ -15,7 +15,7 @@ import {
   StrengthMeter,
   TextLink,
   TrustNote,
-} from '@/components/welcome/AccountParts';
+} from '@/components/welcome/AccountForm';
 import { SIGNUP_TEXT, strengthLabel } from '@/components/welcome/texts';
 import { asLang, useT } from '@/i18n';
 import { mapSignUpError, passwordScore, scoreTone, signUpCheck } from '@/lib/accountForms';

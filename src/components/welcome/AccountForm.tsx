@@ -1,4 +1,4 @@
-// The pieces that the sign-up and sign-in screens share: app bar, fields, error line, main button.
+// Building blocks shared by the sign-up and sign-in screens: app bar, fields, error line, main button.
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
