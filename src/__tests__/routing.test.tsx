@@ -11,7 +11,7 @@ test.each([
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments/a1', 'Appointment'],
   ['/consult', 'Turn on live AI'],
-  ['/country', 'Choose your country'],
+  ['/country', 'Which country are you in?'],
 ])('%s opens its screen', async (path, title) => {
   renderRouter(APP, { initialUrl: path });
   expect(await screen.findByText(title)).toBeTruthy();

@@ -1,5 +1,142 @@
-import { Placeholder } from '@/components/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Space, Type, useTheme } from '@/components/theme';
+import { Card } from '@/components/ui';
+import {
+  AccountBar,
+  ErrorLine,
+  FieldRow,
+  PillButton,
+  SecurePill,
+  TextLink,
+} from '@/components/welcome/AccountForm';
+import { SIGNIN_TEXT } from '@/components/welcome/texts';
+import { asLang, useT } from '@/i18n';
+import { mapSignInError, signInCheck } from '@/lib/accountForms';
+import { useApp } from '@/lib/state';
 
 export default function SignIn() {
-  return <Placeholder title="Sign in" />;
+  const { c } = useTheme();
+  const t = useT();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { language, signInEmail } = useApp();
+  const text = SIGNIN_TEXT[asLang(language)];
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const failed = signInCheck(email, password);
+    if (failed) {
+      setError(t(failed));
+      return;
+    }
+    sending.current = true;
+    setError(null);
+    setBusy(true);
+    let message: string | undefined;
+    try {
+      message = await signInEmail(email.trim(), password);
+    } catch {
+      message = 'Could not sign in';
+    }
+    sending.current = false;
+    setBusy(false);
+    if (message !== undefined) {
+      setError(mapSignInError(message, t) || null);
+      return;
+    }
+    router.replace('/home');
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: c.bg }]}>
+      <AccountBar title="Sign in" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Space.xxl }]}
+      >
+        <SecurePill text={text.secure} />
+        <View style={[styles.badge, { backgroundColor: c.successSoft }]}>
+          <Ionicons name="medkit" size={26} color={c.primary} />
+        </View>
+        <View style={styles.head}>
+          <Text accessibilityRole="header" style={[Type.h1, { color: c.text }]}>
+            {t('welcomeBack')}
+          </Text>
+          <Text style={[Type.body, { color: c.textMuted }]}>{t('welcomeBackSub')}</Text>
+        </View>
+
+        <Card style={styles.card}>
+          <FieldRow
+            label={t('email')}
+            icon="mail-outline"
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('emailHint')}
+            keyboardType="email-address"
+            autoComplete="email"
+          />
+          <FieldRow
+            label={t('password')}
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('enterPassword')}
+            autoComplete="current-password"
+            secure
+            labelRight={
+              <TextLink label={t('forgotPassword')} onPress={() => router.push('/forgot-password')} />
+            }
+          />
+          {error ? <ErrorLine text={error} /> : null}
+          <PillButton label={t('signIn')} busy={busy} onPress={() => void submit()} />
+        </Card>
+
+        <View style={[styles.trust, { backgroundColor: c.surface, borderColor: c.border }]}>
+          <View style={[styles.trustIcon, { backgroundColor: c.successSoft }]}>
+            <Ionicons name="shield-checkmark" size={18} color={c.primary} />
+          </View>
+          <View style={styles.trustBody}>
+            <Text style={[Type.label, { color: c.text }]}>{text.trustT}</Text>
+            <Text style={[Type.caption, { color: c.textMuted }]} numberOfLines={2}>
+              {text.trustB}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.footer}>
+          <Text style={[Type.body, { color: c.textMuted }]}>{t('newHere')} </Text>
+          <TextLink label={t('createAccount')} strong onPress={() => router.replace('/signup')} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: Space.xl, paddingTop: Space.md, gap: Space.lg },
+  badge: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  head: { gap: Space.sm },
+  card: { gap: Space.lg },
+  trust: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.md,
+    padding: Space.lg,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  trustIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  trustBody: { flex: 1, gap: 2 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+});
