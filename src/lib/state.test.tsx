@@ -284,6 +284,25 @@ describe('account actions with a backend', () => {
     expect(result.current).toMatchObject({ user: ama, pendingVerifyEmail: null });
   });
 
+  test('a code confirmed only after the user signed out signs nobody in', async () => {
+    spies.register.mockResolvedValue({ ...ama, emailVerified: false });
+    const { result } = await mount();
+    await act(async () => void (await result.current.signUpEmail('Ama', 'ama@x.cm', 'pw')));
+    let confirm: (u: AppUser) => void = () => undefined;
+    spies.verify.mockImplementationOnce(() => new Promise<AppUser>((r) => (confirm = r)));
+    let verifying: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      verifying = result.current.verifyOtp('123456');
+    });
+    await act(() => result.current.signOut());
+    await act(async () => {
+      confirm(ama);
+      await verifying;
+    });
+    expect(result.current).toMatchObject({ user: null, pendingVerifyEmail: null });
+    expect((await stored()).user).toBeNull();
+  });
+
   test('sign-out withdraws the push token first, then logs out; keeps the checks and the language', async () => {
     spies.login.mockResolvedValue({ ...ama, emailVerified: false });
     const { result } = await mount();

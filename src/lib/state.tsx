@@ -262,6 +262,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
         } catch (e) {
           return failure(e, 'That code is invalid or has expired');
         }
+        // An answer for an address that is no longer awaited (signed out, or another sign-up since)
+        // must not sign that account back in.
+        if (pending.current !== email) return undefined;
         await signIn(user);
         setPending(null);
         return undefined;
