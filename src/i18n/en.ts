@@ -385,6 +385,13 @@ export const en = {
   notFoundTitle: 'Page not found',
   notFoundBody: 'This page does not exist.',
   goHome: 'Go to the start',
+  refresh: 'Refresh',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  recenter: 'Recentre the map',
+  guideMe: 'Guide me there',
+  openInMaps: 'Open in maps',
+  callFacility: 'Call the facility',
 } as const;
 
 export type TextKey = keyof typeof en;
