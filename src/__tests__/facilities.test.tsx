@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
@@ -74,6 +74,24 @@ function fakeFetch(input: unknown, init?: { signal?: AbortSignal | null }) {
     ok: true,
     text: async () => text,
     json: async () => reply.body,
+  });
+}
+
+/**
+ * Holds the next request: gives, once it is sent, the function that answers it with a body.
+ */
+function holdNextFetch(): Promise<(body: unknown) => void> {
+  return new Promise((sent) => {
+    jest.mocked(global.fetch).mockImplementationOnce(
+      (input) =>
+        new Promise((answer) => {
+          requests.push(String(input));
+          sent((body) => {
+            const text = JSON.stringify(body);
+            answer({ status: 200, text: async () => text } as never);
+          });
+        }),
+    );
   });
 }
 
@@ -227,14 +245,10 @@ describe('the load', () => {
 
   test('shows the stored list before the search comes back, then the fresh result', async () => {
     givePosition(POSITION);
-    let answer: (v: unknown) => void = () => undefined;
-    jest.mocked(global.fetch).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    const answer = holdNextFetch();
     await open(STORED);
     await waitFor(() => expect(rowNames()).toEqual(['Stored Far', 'Stored Near']));
-    await act(async () => {
-      const text = JSON.stringify({ elements: FRESH_ELEMENTS });
-      answer({ status: 200, text: async () => text });
-    });
+    await act(async () => (await answer)({ elements: FRESH_ELEMENTS }));
     await waitFor(() => expect(rowNames()).toEqual(['Fresh Hospital']));
   });
 
@@ -507,6 +521,9 @@ describe('route guidance', () => {
       method: 'easeTo',
       args: [{ center: [HERE.lng, north(10).lat], zoom: 17, duration: 700 }],
     });
+    // A fix moves the camera but leaves the zoom buttons stepping from the start's zoom.
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
+    expect(lastMove()).toEqual({ method: 'zoomTo', args: [14, { duration: 220 }] });
     act(() => fixes[0](north(300)));
     expect(bannerTexts()).toEqual(['Turn left onto Hill Street', '300 m · 900 m left · 8 min']);
     act(() => fixes[0](north(590)));
@@ -609,14 +626,14 @@ describe('route guidance', () => {
     expect(screen.getByPlaceholderText('Search facilities in your town')).toBeTruthy();
 
     net.route = 'hang';
-    let answer: (v: unknown) => void = () => undefined;
-    jest.mocked(global.fetch).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    const answer = holdNextFetch();
     await startTo('Hopital General');
     expect(screen.getByTestId('routing-layer')).toBeTruthy();
+    const reply = await answer;
     act(() => router.replace('/clinics'));
     await act(async () => {
-      const text = JSON.stringify(ROUTE);
-      answer({ status: 200, text: async () => text });
+      reply(ROUTE);
+      await jest.advanceTimersByTimeAsync(1000);
     });
     expect(fixes).toHaveLength(1);
   });
@@ -640,5 +657,27 @@ describe('route guidance', () => {
       expect(openURL).toHaveBeenLastCalledWith('tel:+237233420111');
     }
     openURL.mockRestore();
+  });
+});
+
+// Last: the reduced-motion setting is kept for the whole run once read.
+describe('reduced motion', () => {
+  test('with reduced motion every move jumps', async () => {
+    const spy = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    try {
+      await open(STORED);
+      await waitFor(() => expect(rowNames()).toHaveLength(2));
+      fireEvent.press(
+        within(screen.getByTestId('facility-list')).getByRole('button', { name: /^Stored Near, / }),
+      );
+      expect(lastMove()).toEqual({
+        method: 'jumpTo',
+        args: [{ center: [HERE.lng, north(500).lat], zoom: 15 }],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
+      expect(lastMove()).toEqual({ method: 'zoomTo', args: [14, { duration: 0 }] });
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -16,7 +16,7 @@ import {
   useGuidance,
 } from '@/components/facilities/useFacilityMap';
 import { MapView, type MapPin } from '@/components/map/MapView';
-import { useTheme } from '@/components/theme';
+import { Space, useTheme } from '@/components/theme';
 import type { IconName } from '@/components/ui';
 import { useT } from '@/i18n';
 import { call, openDirections } from '@/lib/actions';
@@ -26,7 +26,7 @@ import { banner } from '@/lib/facilities/route';
 import type { Facility, LatLng } from '@/lib/facilities/service';
 
 const DEST_COLOR = '#E5484D';
-/** Distances of the camera buttons above the bottom safe-area edge. */
+/** Distances of the camera buttons above the bottom safe-area edge; a taller sheet lifts them above it. */
 const ZOOM_ABOVE_SHEET = 372;
 const ZOOM_ABOVE_CONTROLS = 92;
 const CONTROLS_ABOVE_EDGE = 16;
@@ -41,11 +41,13 @@ export default function Facilities() {
   const { load, userPos, center, setUserPos } = view;
   const [search, setSearch] = useState('');
   const [showAll, setShowAll] = useState(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   const origin = useCallback(() => userPos ?? center, [userPos, center]);
   const nav = useGuidance(move, origin, setUserPos);
   const { dest, guidance, routing } = nav;
 
+  // Once, when the screen opens: coming back to it loads nothing.
   useEffect(() => {
     void load();
   }, [load]);
@@ -116,7 +118,12 @@ export default function Facilities() {
         onRefresh={() => void load()}
       />
       <ZoomColumn
-        bottom={insets.bottom + (navigating ? ZOOM_ABOVE_CONTROLS : ZOOM_ABOVE_SHEET)}
+        bottom={
+          insets.bottom +
+          (navigating
+            ? ZOOM_ABOVE_CONTROLS
+            : Math.max(ZOOM_ABOVE_SHEET, sheetHeight - insets.bottom + Space.md))
+        }
         onZoomIn={() => step(1)}
         onZoomOut={() => step(-1)}
         onRecenter={() => recenter(userPos ?? center)}
@@ -149,6 +156,7 @@ export default function Facilities() {
           onBook={book}
           onRoute={nav.start}
           bottomInset={insets.bottom}
+          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         />
       )}
       {routing && <RoutingLayer />}

@@ -1,11 +1,18 @@
 // The list laid over the lower part of the facilities map: offline notice, search, counts and rows.
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Font, Radius, Space, shadow, useTheme } from '@/components/theme';
-import { Field, IconBubble, type IconName, Txt } from '@/components/ui';
+import { Font, Radius, Space, shadow, Type, useTheme } from '@/components/theme';
+import { IconBubble, type IconName, Txt } from '@/components/ui';
 import { type TFunction, useT } from '@/i18n';
 import {
   amenityMeta,
@@ -32,6 +39,7 @@ type Props = {
   onBook: (f: Facility) => void;
   onRoute: (f: Facility) => void;
   bottomInset: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
 };
 
 export function FacilitySheet({
@@ -46,6 +54,7 @@ export function FacilitySheet({
   onBook,
   onRoute,
   bottomInset,
+  onLayout,
 }: Props) {
   const { c } = useTheme();
   const t = useT();
@@ -113,6 +122,7 @@ export function FacilitySheet({
 
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.sheet,
         { backgroundColor: c.surface, paddingBottom: bottomInset + Space.md },
@@ -128,14 +138,19 @@ export function FacilitySheet({
           </Txt>
         </View>
       )}
-      <Field
-        icon="search"
-        value={search}
-        onChangeText={onSearch}
-        placeholder={t('searchFacilities')}
-        autoCorrect={false}
-        returnKeyType="search"
-      />
+      <View style={[styles.search, { backgroundColor: c.surfaceAlt, borderColor: c.border }]}>
+        <Ionicons name="search" size={18} color={c.textFaint} />
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={t('searchFacilities')}
+          placeholderTextColor={c.textFaint}
+          accessibilityLabel={t('searchFacilities')}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={[Type.body, styles.input, { color: c.text }]}
+        />
+      </View>
       {body}
     </View>
   );
@@ -220,6 +235,16 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   offlineText: { flex: 1 },
+  search: {
+    height: 44,
+    borderRadius: Radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Space.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.sm,
+  },
+  input: { flex: 1, height: '100%', paddingVertical: 0 },
   finding: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,16 +30,18 @@ export const MOVE_MS = { load: 500, focus: 400, zoom: 220, recenter: 450, start:
 export function useCamera() {
   const mapRef = useRef<MapHandle>(null);
   const zoom = useRef(START_ZOOM);
-  const still = useReducedMotion();
+  // Read at each move, so that the setting arriving late does not make a new `move` (and a new load).
+  const still = useRef(false);
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    still.current = reduced;
+  }, [reduced]);
 
   /** Moves the camera; unless told otherwise the move's zoom becomes the remembered one. */
-  const move = useCallback(
-    (center: LatLng | undefined, to: number, duration: number, remember = true) => {
-      if (remember) zoom.current = to;
-      mapRef.current?.moveCamera({ center, zoom: to, duration: still ? 0 : duration });
-    },
-    [still],
-  );
+  const move = useCallback((center: LatLng | undefined, to: number, duration: number, remember = true) => {
+    if (remember) zoom.current = to;
+    mapRef.current?.moveCamera({ center, zoom: to, duration: still.current ? 0 : duration });
+  }, []);
 
   const step = useCallback(
     (by: 1 | -1) => move(undefined, Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom.current + by)), MOVE_MS.zoom),

@@ -78,6 +78,8 @@ export function MapView({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<{ map: GlMap; lib: Lib } | null>(null);
+  // Busy until the style has loaded; a style that never loads leaves the map blank, nothing else.
+  const [styled, setStyled] = useState(false);
   const routeRef = useRef(route);
   const zoomEnd = useRef(onZoomEnd);
   useLayoutEffect(() => {
@@ -112,7 +114,10 @@ export function MapView({
         const attrib = root.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right .maplibregl-ctrl');
         if (attrib) attrib.style.margin = `0 ${ATTRIBUTION_INSET}px ${ATTRIBUTION_INSET}px 0`;
         const m = map;
-        m.on('load', () => drawRoute(m, routeRef.current));
+        m.on('load', () => {
+          drawRoute(m, routeRef.current);
+          if (!gone) setStyled(true);
+        });
         m.on('moveend', () => zoomEnd.current?.(m.getZoom()));
         if (pending.current) moveOn(m, pending.current);
         pending.current = null;
@@ -146,7 +151,7 @@ export function MapView({
   }, [map, route?.points, route?.dashed]);
 
   return (
-    <View testID={testID} style={StyleSheet.absoluteFill}>
+    <View testID={testID} aria-busy={!styled} style={StyleSheet.absoluteFill}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
       {state &&
         pins.map((p) => (
