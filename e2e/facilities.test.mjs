@@ -119,6 +119,21 @@ const rowNames = (page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label').replace('Guide me there, ', '')));
 const searchBox = (page) => page.getByPlaceholder('Search facilities in your town');
 const banner = (page) => page.getByTestId('guidance-banner');
+
+/** Waits until an element stands in the middle of the window, where the map has its centre. */
+async function untilCentred(page, locator) {
+  const { width, height } = page.viewportSize();
+  const end = Date.now() + 5000;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const dx = box ? box.x + box.width / 2 - width / 2 : Infinity;
+    const dy = box ? box.y + box.height / 2 - height / 2 : Infinity;
+    if (Math.hypot(dx, dy) < 3) return;
+    if (Date.now() > end) throw new Error(`not centred: ${dx}, ${dy}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 const outsideCalls = () => services.requests.filter((r) => r.path !== '/style.json');
 
 describe('the facilities map in the web build', () => {
@@ -139,6 +154,14 @@ describe('the facilities map in the web build', () => {
     // The map draws the style and a pin for every facility.
     await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
     assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+
+    // A pin, and a row, each bring their facility to the middle of the map.
+    const pin = (name) =>
+      page.locator('.maplibregl-marker').getByRole('button', { name: new RegExp(`^${name}, `) });
+    await pin('Pharmacie du Port').click();
+    await untilCentred(page, pin('Pharmacie du Port'));
+    await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
+    await untilCentred(page, pin('Hopital General'));
 
     await searchBox(page).fill('  PHARM');
     await page.getByText('2 facilities nearby').waitFor();
