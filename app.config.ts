@@ -91,6 +91,7 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: 'Quendra lets you choose photos for your profile and posts.' }],
     ['expo-notifications', { color: '#00685D' }],
     'expo-updates',
+    '@maplibre/maplibre-react-native',
   ],
   experiments: {
     typedRoutes: false,

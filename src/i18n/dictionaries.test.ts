@@ -105,7 +105,11 @@ const GROUPS: [string, string][] = [
     'Offline facilities',
     'offlineFacilities offlineDirection searchFacilities noCache onQuendra book showAllTown',
   ],
-  ['Shell', 'back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage'],
+  [
+    'Shell',
+    `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
+     zoomOut recenter guideMe openInMaps callFacility`,
+  ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 

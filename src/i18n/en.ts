@@ -387,6 +387,13 @@ export const en = {
   goHome: 'Go to the start',
   newChat: 'New chat',
   sendMessage: 'Send message',
+  refresh: 'Refresh',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  recenter: 'Recentre the map',
+  guideMe: 'Guide me there',
+  openInMaps: 'Open in maps',
+  callFacility: 'Call the facility',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -383,4 +383,11 @@ export const fr: Dictionary = {
   goHome: 'Aller à l’accueil',
   newChat: 'Nouvelle discussion',
   sendMessage: 'Envoyer le message',
+  refresh: 'Actualiser',
+  zoomIn: 'Zoom avant',
+  zoomOut: 'Zoom arrière',
+  recenter: 'Recentrer la carte',
+  guideMe: 'Me guider jusque-là',
+  openInMaps: 'Ouvrir dans les cartes',
+  callFacility: 'Appeler l’établissement',
 };

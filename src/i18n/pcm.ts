@@ -376,4 +376,11 @@ export const pcm: Dictionary = {
   goHome: 'Go back to start',
   newChat: 'New chat',
   sendMessage: 'Send message',
+  refresh: 'Refresh',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  recenter: 'Bring map back for centre',
+  guideMe: 'Show me road go there',
+  openInMaps: 'Open am for maps',
+  callFacility: 'Call the place',
 };

@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { SERVICES_PORT } from './profiles.mjs';
+import { startApp } from './support/app.mjs';
+import { openPage } from './support/browser.mjs';
+import { createTestBackend } from './test-backend/server.js';
+
+// The facilities map in the web build. Overpass, the route service and the map style are played by the
+// services server; the stored search result is written into local storage before the app starts.
+const CACHE_KEY = 'quendra.facilities.cache.v1';
+const KM_PER_DEGREE = (12742 * Math.PI) / 360;
+const HERE = { lat: 4.05, lng: 9.7 };
+const north = (m) => ({ lat: HERE.lat + m / 1000 / KM_PER_DEGREE, lng: HERE.lng });
+
+const STYLE = {
+  version: 8,
+  name: 'test',
+  sources: {},
+  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#EAF2EF' } }],
+};
+
+const place = (id, name, metres, more = {}) => ({
+  id,
+  name,
+  amenity: 'clinic',
+  phone: null,
+  ...north(metres),
+  ...more,
+});
+const STORED = {
+  town: 'Douala',
+  center: HERE,
+  at: Date.now(),
+  // Merge order, not distance order.
+  items: [
+    place('osm-3', 'Pharmacie du Port', 2600, { amenity: 'pharmacy' }),
+    place('osm-1', 'Clinique Bonanjo', 400),
+    place('prov-p42', 'Molyko Family Clinic', 1200, {
+      onPlatform: true,
+      providerId: 'p42',
+      phone: '+237 699 000 222',
+    }),
+    place('osm-2', 'Hopital General', 5200, { amenity: 'hospital' }),
+    place('osm-4', 'Pharmacie Akwa', 900, { amenity: 'pharmacy' }),
+  ],
+};
+
+const TURN = north(600);
+const DEST = STORED.items[2];
+const ROUTE = {
+  code: 'Ok',
+  routes: [
+    {
+      duration: 479,
+      distance: 2345,
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [HERE.lng, HERE.lat],
+          [TURN.lng, TURN.lat],
+          [DEST.lng, DEST.lat],
+        ],
+      },
+      legs: [
+        {
+          steps: [
+            { name: 'Main Road', maneuver: { type: 'depart', location: [HERE.lng, north(-100).lat] } },
+            {
+              name: 'Hill Street',
+              maneuver: { type: 'turn', modifier: 'left', location: [TURN.lng, TURN.lat] },
+            },
+            { name: '', maneuver: { type: 'arrive', location: [DEST.lng, DEST.lat] } },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+let app;
+let services;
+before(async () => {
+  services = await createTestBackend({ port: SERVICES_PORT });
+  app = await startApp('local');
+});
+after(async () => {
+  await app?.close();
+  await services?.close();
+});
+beforeEach(() => {
+  services.reset();
+  services.on('GET', '/style.json', { body: STYLE });
+});
+
+/** A page at the device position with the stored result in place; `offline` turns the network off. */
+async function openMap({ offline = false, at = HERE } = {}) {
+  const opened = await openPage(app.browser, {
+    context: { geolocation: { latitude: at.lat, longitude: at.lng, accuracy: 5 } },
+  });
+  await opened.context.grantPermissions(['geolocation']);
+  await opened.context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [CACHE_KEY, JSON.stringify(STORED)],
+  );
+  // The page itself comes from a local server, so the app is told it is offline the way the browser
+  // tells it: through navigator.onLine.
+  if (offline)
+    await opened.context.addInitScript(() =>
+      Object.defineProperty(navigator, 'onLine', { get: () => false }),
+    );
+  await opened.page.goto(app.url + '/facilities');
+  return opened;
+}
+
+const rowNames = (page) =>
+  page
+    .getByRole('button', { name: /^Guide me there, / })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label').replace('Guide me there, ', '')));
+const searchBox = (page) => page.getByPlaceholder('Search facilities in your town');
+const banner = (page) => page.getByTestId('guidance-banner');
+
+/** Waits until an element stands in the middle of the window, where the map has its centre. */
+async function untilCentred(page, locator) {
+  const { width, height } = page.viewportSize();
+  const end = Date.now() + 5000;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const dx = box ? box.x + box.width / 2 - width / 2 : Infinity;
+    const dy = box ? box.y + box.height / 2 - height / 2 : Infinity;
+    if (Math.hypot(dx, dy) < 3) return;
+    if (Date.now() > end) throw new Error(`not centred: ${dx}, ${dy}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const outsideCalls = () => services.requests.filter((r) => r.path !== '/style.json');
+
+describe('the facilities map in the web build', () => {
+  it('offline, lists the stored facilities nearest first, searches them and books a platform one', async () => {
+    const { page, errors, context } = await openMap({ offline: true });
+    await page.getByRole('heading', { name: 'Douala' }).waitFor();
+    await page.getByText('You’re offline, showing saved facilities.').waitFor();
+    await page.getByText('5 facilities nearby').waitFor();
+    assert.deepEqual(await rowNames(page), [
+      'Clinique Bonanjo',
+      'Pharmacie Akwa',
+      'Molyko Family Clinic',
+      'Pharmacie du Port',
+      'Hopital General',
+    ]);
+    await page.getByText('Clinic · 1.2 km · On Quendra').waitFor();
+
+    // The map draws the style and a pin for every facility.
+    await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
+    assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+
+    // A pin, and a row, each bring their facility to the middle of the map.
+    const pin = (name) =>
+      page.locator('.maplibregl-marker').getByRole('button', { name: new RegExp(`^${name}, `) });
+    await pin('Pharmacie du Port').click();
+    await untilCentred(page, pin('Pharmacie du Port'));
+    await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
+    await untilCentred(page, pin('Hopital General'));
+
+    await searchBox(page).fill('  PHARM');
+    await page.getByText('2 facilities nearby').waitFor();
+    assert.deepEqual(await rowNames(page), ['Pharmacie Akwa', 'Pharmacie du Port']);
+    assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+
+    await searchBox(page).fill('molyko');
+    await page.getByRole('button', { name: 'Book, Molyko Family Clinic' }).click();
+    await page.waitForURL((u) => u.pathname === '/clinics/p42');
+    await page.getByRole('heading', { name: 'Clinic' }).waitFor();
+
+    assert.deepEqual(outsideCalls(), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offline, guidance draws the straight line, and Stop leaves it', async () => {
+    const { page, errors, context } = await openMap({ offline: true });
+    await page.getByText('5 facilities nearby').waitFor();
+    await page.getByRole('button', { name: 'Guide me there, Molyko Family Clinic' }).click();
+    await banner(page).getByText('To Molyko Family Clinic').waitFor();
+    await banner(page).getByText('1.2 km · offline · direction only').waitFor();
+    assert.equal(await searchBox(page).count(), 0);
+    await page.getByRole('button', { name: 'Call the facility' }).waitFor();
+
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await searchBox(page).waitFor();
+    assert.equal(await banner(page).count(), 0);
+    await page.getByRole('heading', { name: 'Douala' }).waitFor();
+    assert.deepEqual(outsideCalls(), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('online, loads a fresh result and follows the route from the test route service', async () => {
+    services.on('POST', '/overpass1/api/interpreter', { status: 504, body: 'busy' });
+    services.on('POST', '/overpass2/api/interpreter', {
+      body: {
+        elements: [
+          {
+            type: 'node',
+            id: 11,
+            lat: DEST.lat,
+            lon: DEST.lng,
+            tags: { amenity: 'clinic', name: 'Clinique Fresh' },
+          },
+          {
+            type: 'way',
+            id: 12,
+            center: { lat: north(50).lat, lon: HERE.lng },
+            tags: { amenity: 'pharmacy' },
+          },
+        ],
+      },
+    });
+    services.on('GET', '/osrm/route/v1/driving/:pair', { body: ROUTE });
+    const { page, errors, context } = await openMap();
+    await page.getByText('2 facilities nearby').waitFor();
+    assert.deepEqual(await rowNames(page), ['Pharmacy', 'Clinique Fresh']);
+    assert.equal(services.calls('POST', '/overpass3/api/interpreter').length, 0);
+    // The fresh result replaces the stored one.
+    const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), CACHE_KEY));
+    assert.deepEqual(
+      stored.items.map((f) => f.id),
+      ['osm-11', 'osm-12'],
+    );
+
+    await page.getByRole('button', { name: 'Guide me there, Clinique Fresh' }).click();
+    await banner(page).getByText('Head out on Main Road').waitFor();
+    await banner(page).getByText('100 m · 1.2 km left · 8 min').waitFor();
+    const [req] = services.calls('GET', '/osrm/route/v1/driving/:pair');
+    assert.equal(req.path, `/osrm/route/v1/driving/${HERE.lng},${HERE.lat};${DEST.lng},${DEST.lat}`);
+    assert.equal(req.search, '?overview=full&geometries=geojson&steps=true');
+
+    // The position watch moves the banner on.
+    for (const m of [-95, 300]) {
+      await context.setGeolocation({ latitude: north(m).lat, longitude: HERE.lng, accuracy: 5 });
+      await page.waitForTimeout(200);
+    }
+    await banner(page).getByText('Turn left onto Hill Street').waitFor();
+    await banner(page).getByText('300 m · 900 m left · 8 min').waitFor();
+
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await searchBox(page).waitFor();
+    assert.equal(await banner(page).count(), 0);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 504/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('shows the list when the map style cannot be had', async () => {
+    services.reset();
+    services.on('GET', '/style.json', { status: 404, body: { message: 'Not found' } });
+    const { page, errors, context } = await openMap({ offline: true });
+    await page.getByText('5 facilities nearby').waitFor();
+    await page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click();
+    await banner(page).getByText('400 m · offline · direction only').waitFor();
+    assert.equal(await page.locator('[data-testid="facility-map"][aria-busy="true"]').count(), 1);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+});
