@@ -1,4 +1,4 @@
-import { createTestBackend, type TestBackend } from '../../e2e/test-backend/server';
+import { withTestBackend } from '../../jest/backend';
 
 import {
   apiLogin,
@@ -17,23 +17,15 @@ import {
   type DirectoryUser,
   type ProfilePatch,
 } from './account';
-import { ApiError, clearTokens, hasToken, setTokens, timing } from './api';
+import { ApiError, hasToken, setTokens, timing } from './api';
 import { settings } from './config';
 import * as region from './region';
 
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.reset();
-  jest.replaceProperty(settings, 'API_URL', backend.url);
+const backend = withTestBackend();
+beforeEach(() => {
   jest.replaceProperty(timing, 'backoffStep', 10);
-  await clearTokens();
-  secure.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
-import { createTestBackend, type TestBackend, type TestReply } from '../../e2e/test-backend/server';
+import { type TestReply } from '../../e2e/test-backend/server';
+import { withTestBackend } from '../../jest/backend';
 
 import {
   ApiError,
@@ -18,20 +19,11 @@ const secure: Map<string, string> = jest.requireMock('expo-secure-store').__stor
 const ACCESS = 'quendra.api.access';
 const REFRESH = 'quendra.api.refresh';
 
-let backend: TestBackend;
+const backend = withTestBackend();
 const saved = { ...timing };
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.reset();
-  jest.replaceProperty(settings, 'API_URL', backend.url);
+beforeEach(() => {
   Object.assign(timing, { requestTimeout: 300, backoffStep: 60, retryAfterCap: 400 });
-  await clearTokens();
-  secure.clear();
 });
 afterEach(() => Object.assign(timing, saved));
 

@@ -1,19 +1,10 @@
-import { createTestBackend, type TestBackend } from '../../e2e/test-backend/server';
+import { withTestBackend } from '../../jest/backend';
 
-import { ApiError, clearTokens, setTokens } from './api';
+import { ApiError, setTokens } from './api';
 import { settings } from './config';
 import { uploadVideo, videoKind } from './uploads';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.reset();
-  jest.replaceProperty(settings, 'API_URL', backend.url);
-  await clearTokens();
-});
+const backend = withTestBackend();
 
 test.each([
   ['file:///data/clip.MOV', 'mov', 'video/quicktime'],
