@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   TextLink,
 } from '@/components/welcome/AccountForm';
 import { SIGNIN_TEXT } from '@/components/welcome/texts';
+import { useAccountSubmit } from '@/components/welcome/useAccountSubmit';
 import { asLang, useT } from '@/i18n';
 import { mapSignInError, signInCheck } from '@/lib/accountForms';
 import { useApp } from '@/lib/state';
@@ -28,34 +29,13 @@ export default function SignIn() {
   const text = SIGNIN_TEXT[asLang(language)];
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const failed = signInCheck(email, password);
-    if (failed) {
-      setError(t(failed));
-      return;
-    }
-    sending.current = true;
-    setError(null);
-    setBusy(true);
-    let message: string | undefined;
-    try {
-      message = await signInEmail(email.trim(), password);
-    } catch {
-      message = 'Could not sign in';
-    }
-    sending.current = false;
-    setBusy(false);
-    if (message !== undefined) {
-      setError(mapSignInError(message, t) || null);
-      return;
-    }
-    router.replace('/home');
-  };
+  const { submit, busy, error } = useAccountSubmit({
+    check: () => signInCheck(email, password),
+    send: () => signInEmail(email.trim(), password),
+    fallback: 'Could not sign in',
+    mapError: (message) => mapSignInError(message, t),
+    onDone: () => router.replace('/home'),
+  });
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>

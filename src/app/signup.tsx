@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
   TrustNote,
 } from '@/components/welcome/AccountForm';
 import { SIGNUP_TEXT, strengthLabel } from '@/components/welcome/texts';
+import { useAccountSubmit } from '@/components/welcome/useAccountSubmit';
 import { asLang, useT } from '@/i18n';
 import { mapSignUpError, passwordScore, scoreTone, signUpCheck } from '@/lib/accountForms';
 import { settings } from '@/lib/config';
@@ -42,37 +43,16 @@ export default function SignUp() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [consent, setConsent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const score = passwordScore(password);
   const tone = c[scoreTone(score)];
-
-  const submit = async () => {
-    if (sending.current) return;
-    const failed = signUpCheck({ name, email, password, consent });
-    if (failed) {
-      setError(t(failed));
-      return;
-    }
-    sending.current = true;
-    setError(null);
-    setBusy(true);
-    let message: string | undefined;
-    try {
-      // The name goes trimmed, in both modes.
-      message = await signUpEmail(name.trim(), email.trim(), password);
-    } catch {
-      message = 'Could not create account';
-    }
-    sending.current = false;
-    setBusy(false);
-    if (message !== undefined) {
-      setError(mapSignUpError(message, t) || null);
-      return;
-    }
-    router.replace('/home');
-  };
+  const { submit, busy, error } = useAccountSubmit({
+    check: () => signUpCheck({ name, email, password, consent }),
+    // The name goes trimmed, in both modes.
+    send: () => signUpEmail(name.trim(), email.trim(), password),
+    fallback: 'Could not create account',
+    mapError: (message) => mapSignUpError(message, t),
+    onDone: () => router.replace('/home'),
+  });
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
