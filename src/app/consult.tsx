@@ -12,12 +12,13 @@ import { useChat, type ChatMessage } from '@/components/consult/useChat';
 import { useReducedMotion } from '@/components/motion';
 import { Space, useTheme } from '@/components/theme';
 import { chatAvailable } from '@/lib/ai';
+import { useBack } from '@/components/useBack';
 
 const SCROLL_DELAY = 50;
 
 export default function Consult() {
   const router = useRouter();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/home'));
+  const back = useBack('/home');
   if (!chatAvailable()) return <SetupNotice onBack={back} onOffline={() => router.replace('/triage')} />;
   return <Chat onBack={back} />;
 }

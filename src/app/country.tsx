@@ -12,6 +12,7 @@ import { listCountries, type Country } from '@/lib/countries';
 import { currentCountry, setCountry } from '@/lib/region';
 import { useApp } from '@/lib/state';
 import { countryCaption, filterCountries } from '@/lib/welcome';
+import { useBack } from '@/components/useBack';
 
 const TRAY_ROOM = 120;
 
@@ -19,6 +20,7 @@ export default function ChooseCountry() {
   const { c } = useTheme();
   const t = useT();
   const router = useRouter();
+  const back = useBack('/');
   const insets = useSafeAreaInsets();
   const { language } = useApp();
   const text = COUNTRY_TEXT[asLang(language)];
@@ -91,7 +93,7 @@ export default function ChooseCountry() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={back}
           style={styles.back}
         >
           <Ionicons name="arrow-back" size={24} color={c.text} />

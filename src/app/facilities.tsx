@@ -24,6 +24,7 @@ import { settings } from '@/lib/config';
 import { amenityMeta, DEFAULT_CENTER, facilityCaption, pinColor } from '@/lib/facilities/display';
 import { banner } from '@/lib/facilities/route';
 import type { Facility, LatLng } from '@/lib/facilities/service';
+import { useBack } from '@/components/useBack';
 
 const DEST_COLOR = '#E5484D';
 /** Distances of the camera buttons above the bottom safe-area edge; a taller sheet lifts them above it. */
@@ -62,7 +63,7 @@ export default function Facilities() {
     },
     [router],
   );
-  const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/home')), [router]);
+  const close = useBack('/home');
 
   const pins = useMemo(() => {
     const list: MapPin[] = view.items.map((f) => ({

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { Font, Radius, Space, Type, useTheme } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
 import { useApp } from '@/lib/state';
+import { useBack } from '@/components/useBack';
 
 const NOTE =
   'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';
@@ -22,7 +22,7 @@ function choiceMessage(l: Language): string {
 export default function LanguageScreen() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const back = useBack('/profile');
   const t = useT();
   const { language, setLanguage } = useApp();
   const [query, setQuery] = useState('');
@@ -42,7 +42,7 @@ export default function LanguageScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             hitSlop={12}
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
+            onPress={back}
             style={styles.back}
           >
             <Ionicons name="chevron-back" size={26} color={c.text} />

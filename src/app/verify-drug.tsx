@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +10,12 @@ import { ScanBox } from '@/components/verify/ScanBox';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { classifyCode, FIRST_DEMO_CODE, MIN_TYPED_LENGTH, scanLatch, type Verdict } from '@/lib/drugcheck';
+import { useBack } from '@/components/useBack';
 
 export default function VerifyDrug() {
   const { c } = useTheme();
   const t = useT();
-  const router = useRouter();
+  const back = useBack('/home');
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
@@ -52,7 +52,7 @@ export default function VerifyDrug() {
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           hitSlop={8}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+          onPress={back}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={26} color={c.text} />

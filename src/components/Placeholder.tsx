@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { Reveal, Tactile } from './motion';
 import { TAB_BAR_ROOM } from './TabBar';
 import { Radius, Space, useTheme } from './theme';
 import { Card, Txt } from './ui';
+import { useBack } from '@/components/useBack';
 
 type Props = {
   title: string;
@@ -20,7 +20,7 @@ type Props = {
 /** A plain screen with its title, for routes whose screen is not built yet. */
 export function Placeholder({ title, tab, children }: Props) {
   const { c } = useTheme();
-  const router = useRouter();
+  const back = useBack('/home');
   const t = useT();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: c.bg }]} edges={['top', 'left', 'right']}>
@@ -28,7 +28,7 @@ export function Placeholder({ title, tab, children }: Props) {
         {!tab && (
           <Tactile
             accessibilityLabel={t('back')}
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+            onPress={back}
             style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
           >
             <Ionicons name="chevron-back" size={22} color={c.text} />

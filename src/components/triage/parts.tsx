@@ -1,6 +1,6 @@
 // Building blocks shared by the symptom check, result and history screens.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useRouter, type Href } from 'expo-router';
+import { type Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Tactile } from '@/components/motion';
 import { Radius, Space, useTheme } from '@/components/theme';
 import { Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { useBack } from '@/components/useBack';
 
 /** A glyph name of the Material Icons font. */
 export type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
@@ -25,13 +26,13 @@ type BarProps = {
 export function ScreenBar({ title, subtitle, fallback, right }: BarProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const back = useBack(fallback);
   const t = useT();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + Space.sm }]}>
       <Tactile
         accessibilityLabel={t('back')}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace(fallback))}
+        onPress={back}
         style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
       >
         <Ionicons name="chevron-back" size={22} color={c.text} />

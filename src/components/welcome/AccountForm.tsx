@@ -1,6 +1,5 @@
 // Building blocks shared by the sign-up and sign-in screens: app bar, fields, error line, main button.
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { Font, Radius, Space, Type, shadow, useTheme } from '@/components/theme'
 import type { IconName } from '@/components/ui';
 import { useT } from '@/i18n';
 import { scoreTone } from '@/lib/accountForms';
+import { useBack } from '@/components/useBack';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 
@@ -26,16 +26,11 @@ const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 export function AccountBar({ title }: { title: string }) {
   const { c } = useTheme();
   const t = useT();
-  const router = useRouter();
+  const back = useBack('/');
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + Space.sm }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-        style={styles.back}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={back} style={styles.back}>
         <Ionicons name="arrow-back" size={24} color={c.text} />
       </Pressable>
       <Image source={BRAND_MARK} style={styles.mark} accessibilityIgnoresInvertColors />
