@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
@@ -13,6 +13,7 @@ import { currentCountry, setCountry } from '@/lib/region';
 import { useApp } from '@/lib/state';
 import { countryCaption, filterCountries } from '@/lib/welcome';
 import { useBack } from '@/components/useBack';
+import { SearchField } from '@/components/ui';
 
 const TRAY_ROOM = 120;
 
@@ -64,19 +65,7 @@ export default function ChooseCountry() {
           <Text style={[Type.caption, { color: c.textMuted }]}>{text.vpnB}</Text>
         </View>
       </View>
-      <View style={[styles.search, { backgroundColor: c.surface, borderColor: c.border }]}>
-        <Ionicons name="search" size={18} color={c.textFaint} />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={text.search}
-          placeholderTextColor={c.textFaint}
-          accessibilityLabel={text.search}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[Type.body, styles.input, { color: c.text }]}
-        />
-      </View>
+      <SearchField value={query} onChangeText={setQuery} placeholder={text.search} />
     </Reveal>
   );
 
@@ -201,16 +190,6 @@ const styles = StyleSheet.create({
   },
   vpnIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   vpnBody: { flex: 1, gap: 2 },
-  search: {
-    height: 48,
-    borderRadius: Radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: Space.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.sm,
-  },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Font, Radius, Space, Type, useTheme } from '@/components/theme';
@@ -8,6 +8,7 @@ import { useToast } from '@/components/toast';
 import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
 import { useApp } from '@/lib/state';
 import { useBack } from '@/components/useBack';
+import { SearchField } from '@/components/ui';
 
 const NOTE =
   'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';
@@ -51,19 +52,7 @@ export default function LanguageScreen() {
             Language
           </Text>
         </View>
-        <View style={[styles.search, { backgroundColor: c.surface, borderColor: c.border }]}>
-          <Ionicons name="search" size={18} color={c.textFaint} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search 30+ languages…"
-            placeholderTextColor={c.textFaint}
-            accessibilityLabel="Search 30+ languages…"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[Type.body, styles.input, { color: c.text }]}
-          />
-        </View>
+        <SearchField value={query} onChangeText={setQuery} placeholder="Search 30+ languages…" />
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -129,16 +118,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginBottom: Space.md },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    height: 48,
-    borderRadius: Radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: Space.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.sm,
-  },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
   list: { padding: Space.lg },
   rows: { gap: Space.sm },
   row: {

@@ -1,18 +1,11 @@
 // The list laid over the lower part of the facilities map: offline notice, search, counts and rows.
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Font, Radius, Space, shadow, Type, useTheme } from '@/components/theme';
-import { IconBubble, type IconName, Txt } from '@/components/ui';
+import { Font, Radius, Space, shadow, useTheme } from '@/components/theme';
+import { IconBubble, type IconName, SearchField, Txt } from '@/components/ui';
 import { type TFunction, useT } from '@/i18n';
 import {
   amenityMeta,
@@ -138,19 +131,14 @@ export function FacilitySheet({
           </Txt>
         </View>
       )}
-      <View style={[styles.search, { backgroundColor: c.surfaceAlt, borderColor: c.border }]}>
-        <Ionicons name="search" size={18} color={c.textFaint} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder={t('searchFacilities')}
-          placeholderTextColor={c.textFaint}
-          accessibilityLabel={t('searchFacilities')}
-          autoCorrect={false}
-          returnKeyType="search"
-          style={[Type.body, styles.input, { color: c.text }]}
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t('searchFacilities')}
+        autoCapitalize="sentences"
+        returnKeyType="search"
+        style={[styles.search, { backgroundColor: c.surfaceAlt }]}
+      />
       {body}
     </View>
   );
@@ -235,16 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   offlineText: { flex: 1 },
-  search: {
-    height: 44,
-    borderRadius: Radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: Space.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.sm,
-  },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  search: { height: 44, paddingHorizontal: Space.md },
   finding: {
     flexDirection: 'row',
     alignItems: 'center',
