@@ -1,8 +1,8 @@
 import { Link } from 'expo-router';
 import { Text } from 'react-native';
 
-import { Placeholder } from '@/components/Placeholder';
-import { Type } from '@/components/theme';
+import { Placeholder } from '@/components/shell/Placeholder';
+import { Type } from '@/theme';
 import { useT } from '@/i18n';
 
 export default function NotFound() {

@@ -14,10 +14,10 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmailVerifyGate } from '@/components/EmailVerifyGate';
-import { Palette } from '@/components/theme';
+import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
+import { Palette } from '@/theme';
 import { ToastProvider } from '@/components/toast';
-import { UpdateGate } from '@/components/UpdateGate';
+import { UpdateGate } from '@/components/shell/UpdateGate';
 import { STACK_ENTRIES } from '@/lib/routes';
 import { AppProvider } from '@/lib/state';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';

@@ -1,4 +1,4 @@
-import { Placeholder } from '@/components/Placeholder';
+import { Placeholder } from '@/components/shell/Placeholder';
 
 export default function Appointments() {
   return <Placeholder title="My appointments" />;

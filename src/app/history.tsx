@@ -1,5 +1,5 @@
-import { HistoryView } from '@/components/triage/HistoryView';
+import { HistoryScreen } from '@/screens/triage/HistoryScreen';
 
 export default function History() {
-  return <HistoryView />;
+  return <HistoryScreen />;
 }

@@ -1,53 +1,5 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { OnboardingSlides } from '@/components/welcome/Slides';
-import { SplashBrand } from '@/components/welcome/SplashBrand';
-import { useApp } from '@/lib/state';
-import { onboardingGate, SPLASH_MIN_MS } from '@/lib/welcome';
+import { OnboardingScreen } from '@/screens/welcome/OnboardingScreen';
 
 export default function Onboarding() {
-  const router = useRouter();
-  const focused = useIsFocused();
-  const { ready, authed, continueAsGuest } = useApp();
-  const [minPassed, setMinPassed] = useState(false);
-  const [skipping, setSkipping] = useState(false);
-  const left = useRef(false);
-  const skipped = useRef(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setMinPassed(true), SPLASH_MIN_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const gate = onboardingGate(ready, minPassed, authed);
-
-  // The gate and "Skip" both lead here; the screen leaves for the home tab once.
-  const goHome = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    router.replace('/home');
-  }, [router]);
-
-  useEffect(() => {
-    if (gate === 'home' && focused) goHome();
-  }, [gate, focused, goHome]);
-
-  const skip = async () => {
-    if (skipped.current) return;
-    skipped.current = true;
-    setSkipping(true);
-    await continueAsGuest();
-    goHome();
-  };
-
-  // After "Skip" the slides stay up until the home tab replaces them.
-  if (gate === 'splash' || (gate === 'home' && !skipping)) return <SplashBrand />;
-  return (
-    <OnboardingSlides
-      onSkip={() => void skip()}
-      onStart={() => router.push('/country')}
-      onSignIn={() => router.push('/signin')}
-    />
-  );
+  return <OnboardingScreen />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ResultView } from '@/components/triage/ResultView';
+import { ResultScreen } from '@/screens/triage/ResultScreen';
 import { param } from '@/lib/routes';
 
 export default function Result() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <ResultView id={param(id)} />;
+  return <ResultScreen id={param(id)} />;
 }

@@ -22,7 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from './motion';
-import { Font, Radius, Type, shadow, useTheme, type ColorKey } from './theme';
+import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
 import type { IconName } from './ui';
 
 export type ToastKind = 'success' | 'error' | 'info';

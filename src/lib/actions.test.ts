@@ -2,7 +2,7 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { call, callEmergency, dialString, openDirections } from './actions';
 import { settings } from './config';
-import { countryFor } from './countries';
+import { countryFor } from './region/countries';
 import { resetRegionForTests, setCountry } from './region';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import * as account from './account';
+import * as account from './account/account';
 import * as reminders from './care/reminders';
 import * as facilities from './facilities/service';
 import * as region from './region';

@@ -1,6 +1,6 @@
 // Start-up work that the root layout starts once, at its first mount, without waiting on any of it.
 // Each task absorbs its own failures so that one cannot stop the others.
-import { syncMyProfile } from './account';
+import { syncMyProfile } from './account/account';
 import { setupNotifications } from './care/reminders';
 import { prefetchIfStale } from './facilities/service';
 import { refineCountryFromLocation } from './region';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as account from './account';
+import * as account from './account/account';
 import { ApiError, clearTokens, hasToken } from './api';
 import { settings } from './config';
 import * as push from './push';

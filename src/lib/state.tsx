@@ -12,7 +12,7 @@ import {
   apiVerifyEmail,
   sessionLoaded,
   type ProfilePatch,
-} from './account';
+} from './account/account';
 import { ApiError, clearTokens, hasToken, loadTokens } from './api';
 import { apiConfigured } from './config';
 import { readJson, removeItems, writeJson } from './device/storage';

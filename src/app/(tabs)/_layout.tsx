@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
-import { TabBar } from '@/components/TabBar';
-import { Palette } from '@/components/theme';
+import { TabBar } from '@/components/shell/TabBar';
+import { Palette } from '@/theme';
 
 // The tab group's screens in order; the bar floats over them and skips those without a button.
 export default function TabsLayout() {

@@ -1,5 +1,5 @@
-import { SymptomCheck } from '@/components/triage/SymptomCheck';
+import { TriageScreen } from '@/screens/triage/TriageScreen';
 
 export default function Triage() {
-  return <SymptomCheck />;
+  return <TriageScreen />;
 }

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import { Placeholder } from '@/components/Placeholder';
+import { Placeholder } from '@/components/shell/Placeholder';
 import { callMode, param } from '@/lib/routes';
 
 export default function Consultation() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Placeholder } from '@/components/Placeholder';
+import { Placeholder } from '@/components/shell/Placeholder';
 import { threadTitle } from '@/lib/routes';
 
 export default function Thread() {

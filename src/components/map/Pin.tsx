@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/components/theme';
+import { useTheme } from '@/theme';
 
 import type { MapPin } from './types';
 

@@ -1,7 +1,7 @@
 // Figures, filters and own texts of the history screen.
 import { langOf } from './answers';
 import type { CheckRecord, Lang, Level } from './types';
-import type { ColorKey } from '@/components/theme';
+import type { ColorKey } from '@/theme';
 
 export type HistoryFilter = 'all' | Level;
 

@@ -1,7 +1,7 @@
 // Per-level display data and own texts of the result screen.
 import { langOf } from './answers';
 import type { Lang, Level } from './types';
-import type { ColorKey } from '@/components/theme';
+import type { ColorKey } from '@/theme';
 
 export type LevelMeta = {
   /** Material Icons glyph of the level. */

@@ -1,0 +1,122 @@
+// The sheet that offers a newer published version of the app's code, checked once per start.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
+
+import { Radius, Space, Type, shadow, useTheme } from '@/theme';
+import { Button } from '@/components/ui';
+
+export function UpdateGate() {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [visible, setVisible] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const alive = useRef(true);
+  const checked = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!checked.current) {
+      checked.current = true;
+      if (updatesEnabled()) {
+        checkForUpdate().then(
+          (available) => {
+            if (available && alive.current) setVisible(true);
+          },
+          () => undefined,
+        );
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const updateNow = async () => {
+    setDownloading(true);
+    try {
+      await downloadUpdate();
+      // The app restarts on the new code; nothing after this runs for long.
+      await reloadApp();
+    } catch {
+      if (!alive.current) return;
+      setDownloading(false);
+      setVisible(false);
+    }
+  };
+
+  // Hiding the sheet does not stop a download that has begun.
+  const hide = () => setVisible(false);
+
+  if (!visible) return null;
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+      <View style={[styles.backdrop, { backgroundColor: c.scrim }]}>
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            { backgroundColor: c.surface, paddingBottom: insets.bottom + Space.xxl },
+            shadow(c.shadow, 3),
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: c.borderStrong }]} />
+          <View style={[styles.glyph, { backgroundColor: c.primarySoft }]}>
+            <Ionicons name="sparkles" size={28} color={c.primary} />
+          </View>
+          <Text accessibilityRole="header" style={[Type.h2, styles.center, { color: c.text }]}>
+            Update available
+          </Text>
+          <Text style={[Type.body, styles.center, { color: c.textMuted }]}>
+            A newer version of Quendra is ready. It installs instantly, with no need to reinstall the app.
+          </Text>
+          {downloading ? (
+            <View style={styles.progress} accessibilityLiveRegion="polite">
+              <ActivityIndicator color={c.primary} />
+              <Text style={[Type.bodyMd, { color: c.text }]}>Downloading update…</Text>
+            </View>
+          ) : (
+            <>
+              <Button
+                label="Update now"
+                icon="download"
+                onPress={() => void updateNow()}
+                style={styles.button}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remind me later"
+                onPress={hide}
+                style={styles.later}
+              >
+                <Text style={[Type.label, { color: c.textMuted }]}>Remind me later</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: Radius.xxl,
+    borderTopRightRadius: Radius.xxl,
+    paddingHorizontal: Space.xxl,
+    paddingTop: Space.md,
+    alignItems: 'center',
+    gap: Space.md,
+  },
+  handle: { width: 44, height: 5, borderRadius: 3, marginBottom: Space.sm },
+  glyph: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, minHeight: 56, marginTop: Space.sm },
+  button: { marginTop: Space.sm },
+  later: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Space.md },
+});

@@ -1,0 +1,73 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatHeader } from '@/screens/assistant/ChatHeader';
+import { EmergencyBanner } from '@/screens/assistant/EmergencyBanner';
+import { InputBar } from '@/screens/assistant/InputBar';
+import { MessageList } from '@/screens/assistant/MessageList';
+import { SetupNotice } from '@/screens/assistant/SetupNotice';
+import { useChat, type ChatMessage } from '@/screens/assistant/useChat';
+import { useReducedMotion } from '@/components/motion';
+import { Space, useTheme } from '@/theme';
+import { chatAvailable } from '@/lib/assistant/ai';
+import { useBack } from '@/hooks/useBack';
+
+const SCROLL_DELAY = 50;
+
+export function AssistantScreen() {
+  const router = useRouter();
+  const back = useBack('/home');
+  if (!chatAvailable()) return <SetupNotice onBack={back} onOffline={() => router.replace('/triage')} />;
+  return <Chat onBack={back} />;
+}
+
+function Chat({ onBack }: { onBack: () => void }) {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const still = useReducedMotion();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const scrollToEnd = () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      list.current?.scrollToEnd({ animated: !still });
+    }, SCROLL_DELAY);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const chat = useChat(scrollToEnd);
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: c.bg, paddingTop: insets.top + Space.sm }]}
+    >
+      <ChatHeader onBack={onBack} onNewChat={chat.newChat} />
+      <MessageList
+        ref={list}
+        messages={chat.messages}
+        pending={chat.pending}
+        onSuggestion={(text) => chat.send(text)}
+        onContentSizeChange={scrollToEnd}
+      />
+      {chat.emergency && <EmergencyBanner />}
+      <InputBar
+        value={chat.input}
+        onChangeText={chat.setInput}
+        onSend={() => chat.send()}
+        pending={chat.pending}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Radius, Space, useTheme } from '@/theme';
+import { Txt } from '@/components/ui';
+import { useT } from '@/i18n';
+import { callEmergency } from '@/lib/actions';
+import { emergencyNumber } from '@/lib/region';
+
+/** The warning with a call button to the current country's emergency number. */
+export function EmergencyBanner() {
+  const { c } = useTheme();
+  const t = useT();
+  const label = `Call ${emergencyNumber()}`;
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.banner, { backgroundColor: c.dangerSoft, borderColor: c.danger }]}
+    >
+      <Ionicons name="warning" size={22} color={c.danger} />
+      <Txt variant="label" color={c.danger} style={styles.text}>
+        {t('aiEmergency')}
+      </Txt>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={callEmergency}
+        style={[styles.call, { backgroundColor: c.danger }]}
+      >
+        <Ionicons name="call" size={16} color={c.onPrimary} />
+        <Txt variant="label" color={c.onPrimary}>
+          {label}
+        </Txt>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.sm,
+    marginHorizontal: Space.md,
+    marginBottom: Space.sm,
+    padding: Space.md,
+    borderRadius: Radius.md,
+    borderWidth: 1,
+  },
+  text: { flex: 1 },
+  call: {
+    minHeight: 44,
+    paddingHorizontal: Space.md,
+    borderRadius: Radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+});

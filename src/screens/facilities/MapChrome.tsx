@@ -1,0 +1,120 @@
+// The facilities map's header and its column of camera buttons.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Tactile } from '@/components/motion';
+import { Radius, Space, shadow, useTheme } from '@/theme';
+import { Txt } from '@/components/ui';
+import { useT } from '@/i18n';
+
+export const ROUND = 44;
+export const TITLE_MAX_WIDTH = 220;
+
+type HeaderProps = {
+  top: number;
+  /** null hides the title pill and the refresh button (guidance runs). */
+  title: string | null;
+  online: boolean;
+  onBack: () => void;
+  onRefresh: () => void;
+};
+
+export function MapHeader({ top, title, online, onBack, onRefresh }: HeaderProps) {
+  const { c } = useTheme();
+  const t = useT();
+  const round = [styles.round, { backgroundColor: c.surface }, shadow(c.shadow, 2)];
+  return (
+    <View style={[styles.header, { top }]} pointerEvents="box-none">
+      <Tactile accessibilityLabel={t('back')} onPress={onBack} style={round}>
+        <Ionicons name="chevron-back" size={22} color={c.text} />
+      </Tactile>
+      {title !== null ? (
+        <>
+          <View style={[styles.pill, { backgroundColor: c.surface }, shadow(c.shadow, 2)]}>
+            <Ionicons
+              name={online ? 'location' : 'cloud-offline'}
+              size={16}
+              color={online ? c.primary : c.warning}
+            />
+            <Txt variant="label" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+              {title}
+            </Txt>
+          </View>
+          <Tactile accessibilityLabel={t('refresh')} onPress={onRefresh} style={round}>
+            <Ionicons name="refresh" size={20} color={c.text} />
+          </Tactile>
+        </>
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </View>
+  );
+}
+
+type ZoomProps = {
+  bottom: number;
+  onZoomIn: () => void;
+  onZoomOut: () => void;
+  onRecenter: () => void;
+};
+
+export function ZoomColumn({ bottom, onZoomIn, onZoomOut, onRecenter }: ZoomProps) {
+  const { c } = useTheme();
+  const t = useT();
+  const square = [styles.square, { backgroundColor: c.surface }, shadow(c.shadow, 2)];
+  return (
+    <View style={[styles.column, { bottom }]}>
+      <Tactile accessibilityLabel={t('zoomIn')} onPress={onZoomIn} style={square}>
+        <Ionicons name="add" size={22} color={c.text} />
+      </Tactile>
+      <Tactile accessibilityLabel={t('zoomOut')} onPress={onZoomOut} style={square}>
+        <Ionicons name="remove" size={22} color={c.text} />
+      </Tactile>
+      <Tactile
+        accessibilityLabel={t('recenter')}
+        onPress={onRecenter}
+        style={[styles.square, { backgroundColor: c.primary }, shadow(c.primaryDeep, 2)]}
+      >
+        <Ionicons name="locate" size={20} color={c.onPrimary} />
+      </Tactile>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    left: Space.lg,
+    right: Space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Space.sm,
+  },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blank: { width: ROUND, height: ROUND },
+  pill: {
+    maxWidth: TITLE_MAX_WIDTH,
+    minHeight: ROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.xs,
+    paddingHorizontal: Space.lg,
+    borderRadius: Radius.pill,
+  },
+  title: { flexShrink: 1 },
+  column: { position: 'absolute', right: Space.lg, gap: Space.sm },
+  square: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Radius, Space } from '@/theme';
+import { Txt } from '@/components/ui';
+import { useT } from '@/i18n';
+import { BarcodeCamera, useCameraPermission } from '@/lib/device/camera';
+import { PACK_BARCODES } from '@/lib/verify/packCheck';
+
+// The box is drawn on black with a white frame and button, whatever the theme.
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+/** The live camera with its viewfinder, or, without camera permission, the button that asks for it. */
+export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
+  const t = useT();
+  const camera = useCameraPermission();
+  return (
+    <View style={styles.box}>
+      {camera.granted ? (
+        <BarcodeCamera barcodeTypes={PACK_BARCODES} onScan={onScan} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={styles.placeholder}>
+          <Ionicons name="camera" size={40} color={WHITE} />
+          <Txt variant="bodyMd" color={WHITE} style={styles.center}>
+            {t('allowCamera')}
+          </Txt>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('enableCamera')}
+            onPress={() => void camera.request()}
+            style={styles.enable}
+          >
+            <Txt variant="button" color={BLACK}>
+              {t('enableCamera')}
+            </Txt>
+          </Pressable>
+        </View>
+      )}
+      <View pointerEvents="none" style={styles.frame} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 260, borderRadius: Radius.xl, overflow: 'hidden', backgroundColor: BLACK },
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.md,
+    padding: Space.xl,
+    zIndex: 1,
+  },
+  center: { textAlign: 'center' },
+  enable: {
+    minHeight: 44,
+    paddingHorizontal: Space.xl,
+    borderRadius: Radius.pill,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: {
+    position: 'absolute',
+    left: '19%',
+    top: '27%',
+    width: '62%',
+    height: '46%',
+    borderWidth: 2,
+    borderColor: WHITE,
+    borderRadius: Radius.md,
+  },
+});
