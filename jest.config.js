@@ -1,3 +1,10 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ES-module-only packages that Jest must transform as well.
+const ESM_PACKAGES = ['@noble'];
+const withEsm = (pattern) =>
+  pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_PACKAGES.join('|')}|`);
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/.e2e/', '/dist/', '/e2e/'],
@@ -11,6 +18,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map(withEsm),
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
@@ -22,6 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')})/)`],
       // Settings are read from process.env as they stand, not through the bundler's env module.
       transform: {
         '\\.[jt]sx?$': [

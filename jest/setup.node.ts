@@ -8,3 +8,6 @@ import './mocks/secure-store';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Node has crypto.getRandomValues of its own.
+jest.mock('react-native-get-random-values', () => ({}));

@@ -18,6 +18,7 @@ export type TestReply = {
   delay?: number;
   drop?: boolean;
   hang?: boolean;
+  stall?: boolean;
 };
 
 export type ReplyOrHandler = TestReply | ((req: TestRequest) => TestReply | Promise<TestReply>);

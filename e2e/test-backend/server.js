@@ -8,7 +8,8 @@
 //   await backend.close();
 //
 // A reply: { status = 200, headers = {}, body (object → JSON, string → as is), delay (ms),
-//            drop (destroy the connection without a reply), hang (never reply) }.
+//            drop (destroy the connection without a reply), hang (never reply),
+//            stall (send the head and half the body, then nothing more) }.
 // Paths may hold ":name" segments, which match one segment; handlers receive them as req.params.
 // Every reply allows any origin, so the web build can call it from another port.
 'use strict';
@@ -128,6 +129,13 @@ function createTestBackend(options = {}) {
         }
       }
       res.writeHead(reply.status || 200, headers);
+      if (reply.stall) {
+        // The head and the first half of the body, then nothing more.
+        res.write(String(payload).slice(0, Math.floor(String(payload).length / 2)));
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      }
       res.end(payload);
     });
   });

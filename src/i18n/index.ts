@@ -1,7 +1,7 @@
 // Text lookup: the current language's dictionary, then English, then the key itself.
 import { useCallback } from 'react';
 
-import { useApp } from '@/lib/state';
+import { useLanguage } from '@/lib/state';
 
 import { en } from './en';
 import { DICTIONARIES } from './languages';
@@ -51,6 +51,6 @@ export function translate(lang: string, key: string, vars?: Vars): string {
 
 /** The text function bound to the app language; every screen redraws with it when that changes. */
 export function useT(): TFunction {
-  const { language } = useApp();
+  const language = useLanguage();
   return useCallback<TFunction>((key, vars) => translate(language, key, vars), [language]);
 }

@@ -1,6 +1,8 @@
 // The REST client of the product backend: JSON, bearer token, time limit, retries for reads, one token
 // renewal on 401, and one error type for every failure. It also owns the access and refresh tokens.
 import { apiConfigured, settings } from './config';
+import { fetchText, type TextReply } from './data/fetch';
+import { isRecord } from './data/guards';
 import { deleteSecure, getSecure, setSecure } from './device/secureStore';
 
 const ACCESS_KEY = 'quendra.api.access';
@@ -8,7 +10,7 @@ const REFRESH_KEY = 'quendra.api.refresh';
 
 /** Time limits and waits in milliseconds; tests shorten them. */
 export const timing = {
-  /** How long one attempt may wait for the reply's head. */
+  /** How long one attempt may take, the reading of the reply's body included. */
   requestTimeout: 15_000,
   /** The wait after a failed read attempt is this times the attempt's number. */
   backoffStep: 400,
@@ -75,20 +77,16 @@ export function hasToken(): boolean {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timing.requestTimeout);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
+// Replies are read whole within the time limit, and a redirect is never followed: a reply can only
+// come from the configured backend, and no request is sent on to another address.
+function exchange(path: string, init: RequestInit): Promise<TextReply> {
+  return fetchText(settings.API_URL + path, { ...init, redirect: 'manual' }, timing.requestTimeout);
 }
 
-function send(method: string, path: string, body: unknown, token: string | null): Promise<Response> {
+function send(method: string, path: string, body: unknown, token: string | null): Promise<TextReply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  return fetchWithTimeout(settings.API_URL + path, {
+  return exchange(path, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -100,14 +98,14 @@ async function tryRefresh(): Promise<boolean> {
   const refreshToken = await getSecure(REFRESH_KEY);
   if (!refreshToken) return false;
   try {
-    const res = await fetchWithTimeout(settings.API_URL + '/auth/refresh', {
+    const res = await exchange('/auth/refresh', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken }),
     });
-    if (!res.ok) return false;
-    const data: unknown = JSON.parse(await res.text());
-    if (!isObject(data) || typeof data.accessToken !== 'string' || data.accessToken === '') return false;
+    if (!res.ok || res.redirect) return false;
+    const data: unknown = JSON.parse(res.text);
+    if (!isRecord(data) || typeof data.accessToken !== 'string' || data.accessToken === '') return false;
     // Signed out or signed in again meanwhile: these tokens belong to a session that has ended.
     if (at !== generation) return false;
     const next = typeof data.refreshToken === 'string' && data.refreshToken !== '' ? data.refreshToken : null;
@@ -131,10 +129,6 @@ function renewOnce(): Promise<boolean> {
   return renewal;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function errorMessage(status: number, text: string): string {
   let data: unknown;
   try {
@@ -142,7 +136,7 @@ function errorMessage(status: number, text: string): string {
   } catch {
     data = undefined;
   }
-  if (isObject(data)) {
+  if (isRecord(data)) {
     const m = data.message;
     if (Array.isArray(m)) {
       const joined = m.map(String).join(', ');
@@ -154,26 +148,16 @@ function errorMessage(status: number, text: string): string {
   return `Request failed (${status})`;
 }
 
-// A reply that is not used is read no further, so that its connection is freed.
-function discard(res: Response): void {
-  void res.body?.cancel().catch(() => undefined);
-}
-
-function retryWait(res: Response, attempt: number): number {
+function retryWait(res: TextReply, attempt: number): number {
   const header = res.headers.get('retry-after');
   const seconds = header === null || header.trim() === '' ? NaN : Number(header);
   if (Number.isFinite(seconds) && seconds > 0) return Math.min(seconds * 1000, timing.retryAfterCap);
   return timing.backoffStep * attempt;
 }
 
-async function finish(res: Response): Promise<unknown> {
-  let text: string;
-  try {
-    text = res.status === 204 ? '' : await res.text();
-  } catch (e) {
-    if (res.ok) throw new ApiError('network-error', 0, e);
-    text = '';
-  }
+function finish(res: TextReply): unknown {
+  if (res.redirect) throw new ApiError('redirect-refused', res.status);
+  const text = res.status === 204 ? '' : res.text;
   if (!res.ok) throw new ApiError(errorMessage(res.status, text), res.status);
   if (text === '') return undefined;
   try {
@@ -188,7 +172,7 @@ async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: un
   const attempts = method === 'GET' ? 3 : 1;
   for (let attempt = 1; ; attempt += 1) {
     const token = accessToken;
-    let res: Response;
+    let res: TextReply;
     try {
       res = await send(method, path, body, token);
     } catch (e) {
@@ -202,7 +186,6 @@ async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: un
       // A renewal that finished while this request was out has already replaced the token it carried.
       const renewed = (accessToken !== null && accessToken !== token) || (await renewOnce());
       if (renewed) {
-        discard(res);
         try {
           res = await send(method, path, body, accessToken);
         } catch (e) {
@@ -211,9 +194,7 @@ async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: un
       }
     }
     if (method === 'GET' && (res.status === 429 || res.status >= 500) && attempt < attempts) {
-      const wait = retryWait(res, attempt);
-      discard(res);
-      await sleep(wait);
+      await sleep(retryWait(res, attempt));
       continue;
     }
     return finish(res);

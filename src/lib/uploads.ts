@@ -1,6 +1,7 @@
 // Uploads into the backend's object storage through a presigned address.
 import { ApiError, apiPost } from './api';
 import { apiConfigured } from './config';
+import { asRecord } from './data/guards';
 
 const VIDEO_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
@@ -17,7 +18,7 @@ export async function presignUpload(
   ext: string,
 ): Promise<{ url: string; key: string }> {
   const reply = await apiPost('/storage/presign-upload', { folder, contentType, ext });
-  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
+  const r = asRecord(reply);
   if (typeof r.url !== 'string' || r.url === '' || typeof r.key !== 'string' || r.key === '') {
     throw new ApiError('invalid-response', 0);
   }

@@ -1,6 +1,7 @@
 // Account and user-directory calls to the backend.
 import { ApiError, apiGet, apiPatch, apiPost, clearTokens, hasToken, setTokens } from '@/lib/api';
 import { apiConfigured } from '@/lib/config';
+import { isRecord, type Rec } from '@/lib/data/guards';
 import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
 import type { AppUser } from '@/lib/state';
@@ -20,12 +21,6 @@ export type CountryCount = { code: string; name: string; count: number };
 
 /** The fields of the own user that a profile update can change. */
 export type ProfilePatch = Partial<Pick<AppUser, 'name' | 'phone' | 'city' | 'bloodType' | 'avatar'>>;
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function asRecord(v: unknown): Rec {
   return isRecord(v) ? v : {};

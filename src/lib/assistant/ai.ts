@@ -2,6 +2,8 @@
 // the OpenAI-compatible chat-completions provider, and gives the assistant's next reply. Holds no state.
 import { apiPost } from '@/lib/api';
 import { aiConfigured, apiConfigured, settings } from '@/lib/config';
+import { fetchText, TimeoutError, type TextReply } from '@/lib/data/fetch';
+import { isRecord } from '@/lib/data/guards';
 import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
 
@@ -79,10 +81,6 @@ export function chatAvailable(): boolean {
   return apiConfigured() || aiConfigured();
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 const entry = (e: ChatEntry) => ({ role: e.role, content: e.content });
 
 function parse(text: string): unknown {
@@ -116,49 +114,45 @@ export function directBody(conversation: readonly ChatEntry[], country: Country 
 
 async function askBackend(conversation: readonly ChatEntry[]): Promise<string> {
   const data = await apiPost('/ai/chat', backendBody(conversation));
-  const reply = isObject(data) ? nonEmpty(data.reply) : null;
+  const reply = isRecord(data) ? nonEmpty(data.reply) : null;
   if (reply === null) throw new Error('Empty response from AI');
   return reply;
 }
 
 function firstContent(data: unknown): string | null {
-  if (!isObject(data) || !Array.isArray(data.choices)) return null;
+  if (!isRecord(data) || !Array.isArray(data.choices)) return null;
   const first: unknown = data.choices[0];
-  if (!isObject(first) || !isObject(first.message)) return null;
+  if (!isRecord(first) || !isRecord(first.message)) return null;
   return nonEmpty(first.message.content);
 }
 
 async function askProvider(conversation: readonly ChatEntry[]): Promise<string> {
   const { baseUrl, apiKey } = settings.AI;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timing.directTimeout);
+  let res: TextReply;
   try {
-    const res = await fetch(baseUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
-      body: JSON.stringify(directBody(conversation)),
-      // The key goes to the configured address only, never on to wherever a redirect points.
-      redirect: 'error',
-      signal: controller.signal,
-    });
-    const data = parse(await res.text());
-    if (res.ok) {
-      const content = firstContent(data);
-      if (content === null) throw new Error('Empty response from AI');
-      return content;
-    }
-    const message = isObject(data) && isObject(data.error) ? nonEmpty(data.error.message) : null;
-    throw new Error(message ?? `AI request failed (${res.status})`);
+    res = await fetchText(
+      baseUrl,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
+        body: JSON.stringify(directBody(conversation)),
+        // The key goes to the configured address only, never on to wherever a redirect points.
+        redirect: 'error',
+      },
+      timing.directTimeout,
+    );
   } catch (e) {
-    if (timedOut) throw new Error('AI request timed out', { cause: e });
+    if (e instanceof TimeoutError) throw new Error('AI request timed out', { cause: e });
     throw e;
-  } finally {
-    clearTimeout(timer);
   }
+  const data = parse(res.text);
+  if (res.ok) {
+    const content = firstContent(data);
+    if (content === null) throw new Error('Empty response from AI');
+    return content;
+  }
+  const message = isRecord(data) && isRecord(data.error) ? nonEmpty(data.error.message) : null;
+  throw new Error(message ?? `AI request failed (${res.status})`);
 }
 
 /**

@@ -1,7 +1,9 @@
 // Care providers: the records other areas read, the list with its backend and device paths, and the type table.
 import { apiGet } from '@/lib/api';
-import { apiConfigured } from '@/lib/config';
-import { readJson } from '@/lib/device/storage';
+import { deviceList } from '@/lib/data/deviceList';
+import { isRecord, numLike, strOrNull, text, type Rec } from '@/lib/data/guards';
+import { STORAGE } from '@/lib/data/keys';
+import { readTwoMode } from '@/lib/data/twoMode';
 
 export type ProviderType =
   | 'hospital'
@@ -29,7 +31,7 @@ export type CareProvider = {
   lng: number | null;
 };
 
-export const PROVIDERS_KEY = 'quendra.providers.v1';
+export const PROVIDERS_KEY = STORAGE.providers.key;
 
 export const SEED_PROVIDERS: readonly CareProvider[] = [
   {
@@ -56,25 +58,8 @@ export const SEED_PROVIDERS: readonly CareProvider[] = [
   },
 ];
 
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-function textOrNull(v: unknown): string | null {
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
 /** A coordinate in degrees; numeric texts are read too, anything else gives null. */
-function coord(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
+const coord = numLike;
 
 function typeKey(v: unknown): string {
   const t = text(v).toLowerCase();
@@ -90,7 +75,7 @@ export function mapProvider(raw: unknown): CareProvider {
     type: typeKey(r.type),
     city: text(r.city),
     phone: text(r.phone),
-    photo_url: textOrNull(r.photoUrl),
+    photo_url: strOrNull(r.photoUrl),
     verified: r.verified === true,
     lat: coord(r.lat),
     lng: coord(r.lng),
@@ -106,31 +91,27 @@ function fromStored(r: Rec): CareProvider {
     type: typeKey(r.type),
     city: text(r.city),
     phone: text(r.phone),
-    photo_url: textOrNull(r.photo_url),
+    photo_url: strOrNull(r.photo_url),
     verified: r.verified === true,
     lat: coord(r.lat),
     lng: coord(r.lng),
   };
 }
 
-async function deviceProviders(): Promise<CareProvider[]> {
-  const stored = await readJson(PROVIDERS_KEY, Array.isArray);
-  const own = (stored ?? []).filter(isRecord).map(fromStored);
-  return [...own, ...SEED_PROVIDERS.map((p) => ({ ...p }))];
+const deviceProviders = deviceList<CareProvider>({
+  key: PROVIDERS_KEY,
+  parse: (v) => (isRecord(v) ? fromStored(v) : null),
+  seeds: () => SEED_PROVIDERS.map((p) => ({ ...p })),
+});
+
+function mapProviderList(reply: unknown): CareProvider[] | null {
+  if (reply == null) return [];
+  return Array.isArray(reply) ? reply.filter(isRecord).map(mapProvider) : null;
 }
 
 /** Every provider; never fails. The backend's list when it answers with one, else the device's. */
-export async function listProviders(): Promise<CareProvider[]> {
-  if (apiConfigured()) {
-    try {
-      const reply = await apiGet('/providers');
-      if (reply == null) return [];
-      if (Array.isArray(reply)) return reply.filter(isRecord).map(mapProvider);
-    } catch {
-      // fall back to the device list
-    }
-  }
-  return deviceProviders();
+export function listProviders(): Promise<CareProvider[]> {
+  return readTwoMode(() => apiGet('/providers'), mapProviderList, deviceProviders.all);
 }
 
 export type TypeMeta = { icon: string; label: string };

@@ -1,5 +1,7 @@
 // The Overpass search: query, form body, the mirrors in order and the mapping of the reply's elements.
 import { settings } from '@/lib/config';
+import { fetchText } from '@/lib/data/fetch';
+import { isRecord, type Rec } from '@/lib/data/guards';
 
 import { decimal, type Facility } from './geo';
 
@@ -22,12 +24,6 @@ export function overpassQuery(lat: number, lng: number): string {
 /** The form-encoded request body for a query. */
 export function overpassBody(query: string): string {
   return `data=${encodeURIComponent(query)}`;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function num(v: unknown): number | undefined {
@@ -75,25 +71,16 @@ export function acceptedElements(body: unknown): unknown[] | null {
 }
 
 /** One form-encoded POST that is aborted after the time limit, the reading of the body included. */
-export async function fetchWithTimeout(
+export function fetchWithTimeout(
   address: string,
   body: string,
   ms: number,
 ): Promise<{ status: number; text: string }> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    const res = await fetch(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-      signal: controller.signal,
-    });
-    // The body is read inside the limit too: a reply that stalls half-way fails like one that never comes.
-    return { status: res.status, text: await res.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+  return fetchText(
+    address,
+    { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body },
+    ms,
+  );
 }
 
 async function attempt(address: string, body: string, ms: number): Promise<unknown[] | null> {

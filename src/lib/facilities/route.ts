@@ -1,6 +1,8 @@
 // Driving guidance to one facility: the route request and its reply, the straight-line fallback,
 // step advance from position fixes and the banner's glyph and texts.
 import { settings } from '@/lib/config';
+import { fetchText } from '@/lib/data/fetch';
+import { isRecord, str as text } from '@/lib/data/guards';
 import { isOnline } from '@/lib/device/network';
 import type { TFunction } from '@/i18n';
 
@@ -50,18 +52,8 @@ export function routeMinutes(seconds: number): number {
   return Math.round(seconds / 60);
 }
 
-type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 /** A [longitude, latitude] pair as a point, or null. */
@@ -102,15 +94,11 @@ export async function fetchRoute(
   dest: LatLng,
   timeoutMs = ROUTE_TIMEOUT_MS,
 ): Promise<Route | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(routeUrl(origin, dest), { signal: controller.signal });
-    return mapRoute(JSON.parse(await res.text()));
+    const res = await fetchText(routeUrl(origin, dest), {}, timeoutMs);
+    return mapRoute(JSON.parse(res.text));
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

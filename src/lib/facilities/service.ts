@@ -7,7 +7,8 @@ import {
   reverseGeocode,
 } from '@/lib/device/location';
 import { isOnline } from '@/lib/device/network';
-import { readJson, writeJson } from '@/lib/device/storage';
+import { STORAGE } from '@/lib/data/keys';
+import { readJson, writeJson } from '@/lib/data/store';
 
 import { type Facility, haversine, type LatLng, mergeProviders } from './geo';
 import { overpass } from './overpass';
@@ -25,7 +26,7 @@ export type FacilityCache = {
   items: Facility[];
 };
 
-export const FACILITIES_CACHE_KEY = 'quendra.facilities.cache.v1';
+export const FACILITIES_CACHE_KEY = STORAGE.facilitiesCache.key;
 export const STALE_AFTER_MS = 21_600_000;
 export const STALE_AFTER_KM = 5;
 

@@ -3,9 +3,10 @@
 import { type Country, countryFor, DEFAULT_COUNTRY, isCountry } from './countries';
 import { preferredLocale } from '@/lib/device/locale';
 import { currentPosition, hasLocationPermission, reverseGeocode } from '@/lib/device/location';
-import { readJson, writeJson } from '@/lib/device/storage';
+import { STORAGE } from '@/lib/data/keys';
+import { readJson, writeJson } from '@/lib/data/store';
 
-export const COUNTRY_KEY = 'quendra.country.v1';
+export const COUNTRY_KEY = STORAGE.country.key;
 
 // Sources in rising order of trust. A source never replaces a country set by a more trusted one in this
 // run, so a location fix that lands before the locale is read still has the last word, and nothing
@@ -18,8 +19,6 @@ const FROM_USER = 4;
 
 let current: Country = DEFAULT_COUNTRY;
 let source = FROM_DEFAULT;
-// Writes go out one after another, so the stored row ends as the last country made current.
-let writes: Promise<unknown> = Promise.resolve();
 
 function adopt(country: Country, from: number): boolean {
   if (from < source) return false;
@@ -28,10 +27,9 @@ function adopt(country: Country, from: number): boolean {
   return true;
 }
 
+// Writes of a key run one after another, so the stored row ends as the last country made current.
 function store(country: Country): Promise<boolean> {
-  const write = writes.then(() => writeJson(COUNTRY_KEY, country)).catch(() => false);
-  writes = write;
-  return write;
+  return writeJson(COUNTRY_KEY, country).catch(() => false);
 }
 
 function copy(c: Country): Country {
@@ -105,5 +103,4 @@ export async function refineCountryFromLocation(): Promise<Country | null> {
 export function resetRegionForTests(): void {
   current = DEFAULT_COUNTRY;
   source = FROM_DEFAULT;
-  writes = Promise.resolve();
 }

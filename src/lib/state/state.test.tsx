@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as account from './account/account';
-import { ApiError, clearTokens, hasToken } from './api';
-import { settings } from './config';
-import * as push from './push';
-import * as region from './region';
-import { AppProvider, DATA_KEYS, STATE_KEY, useApp, type AppUser, type PersistedState } from './state';
-import { EMPTY_DRAFT, makeCheckRecord } from './triage/check';
-import type { CheckRecord } from './triage/types';
+import * as account from '@/lib/account/account';
+import { ApiError, clearTokens, hasToken } from '@/lib/api';
+import { settings } from '@/lib/config';
+import { isRecord } from '@/lib/data/guards';
+import { updateList } from '@/lib/data/store';
+import * as push from '@/lib/push';
+import * as region from '@/lib/region';
+import { AppProvider, DATA_KEYS, STATE_KEY, useApp, type AppUser, type PersistedState } from '@/lib/state';
+import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
+import type { CheckRecord } from '@/lib/triage/types';
 
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const ACCESS = 'quendra.api.access';
@@ -499,6 +501,46 @@ describe('history, settings and data', () => {
     const { result } = await mount();
     await act(() => result.current.setSetting({ appLock: true, notifications: false }));
     expect(result.current.settings).toEqual({ notifications: false, location: false, appLock: false });
+  });
+
+  describe('a start-up read of the record that fails', () => {
+    const failRead = () =>
+      jest
+        .mocked(AsyncStorage.getItem)
+        .mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+
+    test('does not let a later change write the defaults over the stored user and history', async () => {
+      const before = { user: ama, history: [check(1)], language: 'en' };
+      await AsyncStorage.setItem(STATE_KEY, JSON.stringify(before));
+      failRead();
+      const { result } = await mount();
+      // the defaults show meanwhile
+      expect(result.current.user).toBeNull();
+      failRead();
+      await act(() => result.current.setLanguage('fr'));
+      expect(await stored()).toEqual(before);
+    });
+
+    test('replays the changes over the stored record once it reads again', async () => {
+      await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ user: ama, history: [check(1)] }));
+      failRead();
+      const { result } = await mount();
+      await act(() => result.current.setLanguage('fr'));
+      expect(result.current.user).toEqual(ama);
+      expect(result.current.language).toBe('fr');
+      expect(await stored()).toMatchObject({ user: ama, history: [check(1)], language: 'fr' });
+      await act(() => result.current.addHistory(check(2)));
+      expect((await stored()).history).toEqual([check(2), check(1)]);
+    });
+  });
+
+  test('delete my data while a list change is under way leaves none of that list', async () => {
+    await AsyncStorage.setItem('quendra.appointments.v1', JSON.stringify([{ id: 'a1' }]));
+    const { result } = await mount();
+    const change = updateList('quendra.appointments.v1', isRecord, (l) => [...l, { id: 'a2' }]);
+    await act(() => result.current.deleteAllData());
+    await change;
+    expect(await AsyncStorage.getItem('quendra.appointments.v1')).toBeNull();
   });
 
   test('deleting all data removes exactly the four lists and the checks, and keeps the user signed in', async () => {

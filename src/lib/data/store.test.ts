@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readJson, readList, updateList } from './storage';
+import { readJson, readList, updateList } from './store';
 
 const isNum = (v: unknown): v is number => typeof v === 'number';
 

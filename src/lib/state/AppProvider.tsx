@@ -2,6 +2,8 @@
 // record that is written after every change and restored at start-up; and the account actions.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { DATA_KEYS, DEFAULT_STATE, HISTORY_LIMIT, restore, STATE_KEY } from './persisted';
+import type { AppState, AppUser, PersistedState } from './types';
 import {
   apiLogin,
   apiLogout,
@@ -11,127 +13,17 @@ import {
   apiUpdateProfile,
   apiVerifyEmail,
   sessionLoaded,
-  type ProfilePatch,
-} from './account/account';
-import { ApiError, clearTokens, hasToken, loadTokens } from './api';
-import { apiConfigured } from './config';
-import { readJson, removeItems, writeJson } from './device/storage';
-import { registerPush, unregisterPush } from './push';
-import { currentCountry, initRegion } from './region';
-import { isCheckRecord as isCheck } from './triage/check';
-import type { CheckRecord } from './triage/types';
-
-export type AppUser = {
-  name: string;
-  email: string | null;
-  phone: string;
-  bloodType: string | null;
-  city: string | null;
-  avatar: string | null;
-  emailVerified?: boolean;
-};
-
-export type AppSettings = {
-  notifications: boolean;
-  location: boolean;
-  appLock: boolean;
-};
-
-export type PersistedState = {
-  user: AppUser | null;
-  guest: boolean;
-  history: CheckRecord[];
-  settings: AppSettings;
-  language: string;
-  languageChosen: boolean;
-};
-
-export type { CheckRecord, ProfilePatch };
-
-/** Nothing on success, else a message for the user. */
-export type ActionResult = string | undefined;
-
-export type AppState = PersistedState & {
-  ready: boolean;
-  authed: boolean;
-  pendingVerifyEmail: string | null;
-  signUpEmail: (fullName: string, email: string, password: string) => Promise<ActionResult>;
-  signInEmail: (email: string, password: string) => Promise<ActionResult>;
-  verifyOtp: (code: string) => Promise<ActionResult>;
-  resendOtp: () => Promise<void>;
-  continueAsGuest: () => Promise<void>;
-  signOut: () => Promise<void>;
-  /** Saves the change on the device at once; gives the server's refusal, if any, once it has answered. */
-  updateProfile: (patch: ProfilePatch) => Promise<ActionResult>;
-  addHistory: (record: CheckRecord) => Promise<void>;
-  getRecord: (id: string) => CheckRecord | undefined;
-  clearHistory: () => Promise<void>;
-  setSetting: (part: Partial<AppSettings>) => Promise<void>;
-  setLanguage: (code: string) => Promise<void>;
-  deleteAllData: () => Promise<void>;
-};
-
-export const STATE_KEY = 'quendra.state.v1';
-export const HISTORY_LIMIT = 50;
-
-/** The lists of other areas that deleting the user's data removes. */
-export const DATA_KEYS = [
-  'quendra.blood.requests.v1',
-  'quendra.blood.donor.v1',
-  'quendra.appointments.v1',
-  'quendra.providers.v1',
-];
-
-export const DEFAULT_SETTINGS: AppSettings = { notifications: true, location: false, appLock: false };
-
-export const DEFAULT_STATE: PersistedState = {
-  user: null,
-  guest: false,
-  history: [],
-  settings: DEFAULT_SETTINGS,
-  language: 'en',
-  languageChosen: true,
-};
+} from '@/lib/account/account';
+import { ApiError, clearTokens, hasToken, loadTokens } from '@/lib/api';
+import { apiConfigured } from '@/lib/config';
+import { type Rec } from '@/lib/data/guards';
+import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
+import { registerPush, unregisterPush } from '@/lib/push';
+import { currentCountry, initRegion } from '@/lib/region';
 
 const PROFILE_FIELDS = ['name', 'phone', 'city', 'bloodType', 'avatar'] as const;
 
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const bool = (v: unknown, fallback: boolean): boolean => (typeof v === 'boolean' ? v : fallback);
-
-function restoreUser(v: unknown): AppUser | null {
-  if (!isObj(v) || typeof v.name !== 'string') return null;
-  const user: AppUser = {
-    name: v.name,
-    email: textOrNull(v.email),
-    phone: typeof v.phone === 'string' ? v.phone : '',
-    bloodType: textOrNull(v.bloodType),
-    city: textOrNull(v.city),
-    avatar: textOrNull(v.avatar),
-  };
-  if (typeof v.emailVerified === 'boolean') user.emailVerified = v.emailVerified;
-  return user;
-}
-
-/** The stored record over the defaults, field by field; a field of the wrong shape keeps its default. */
-function restore(stored: Obj | null): PersistedState {
-  const s = stored ?? {};
-  const settings = isObj(s.settings) ? s.settings : {};
-  return {
-    user: restoreUser(s.user),
-    guest: bool(s.guest, DEFAULT_STATE.guest),
-    history: Array.isArray(s.history) ? s.history.filter(isCheck).slice(0, HISTORY_LIMIT) : [],
-    settings: {
-      notifications: bool(settings.notifications, DEFAULT_SETTINGS.notifications),
-      location: bool(settings.location, DEFAULT_SETTINGS.location),
-      // The app has no lock.
-      appLock: false,
-    },
-    language: typeof s.language === 'string' && s.language !== '' ? s.language : DEFAULT_STATE.language,
-    languageChosen: bool(s.languageChosen, DEFAULT_STATE.languageChosen),
-  };
-}
+type Change = (s: PersistedState) => PersistedState;
 
 function failure(e: unknown, fallback: string): string {
   return e instanceof ApiError && e.message !== '' ? e.message : fallback;
@@ -150,6 +42,8 @@ function emailChanged(before: AppUser | null, after: AppUser | null): boolean {
 }
 
 const AppContext = createContext<AppState | null>(null);
+// The language alone, so that texts do not draw again on every change of the record.
+const LanguageContext = createContext<string>(DEFAULT_STATE.language);
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<PersistedState>(DEFAULT_STATE);
@@ -157,7 +51,6 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [pendingVerifyEmail, setPendingState] = useState<string | null>(null);
   const current = useRef<PersistedState>(DEFAULT_STATE);
   const pending = useRef<string | null>(null);
-  const writes = useRef<Promise<unknown>>(Promise.resolve());
   const alive = useRef(true);
   const loadStarted = useRef(false);
 
@@ -169,17 +62,34 @@ export function AppProvider({ children }: { children: ReactNode }) {
       if (emailChanged(before.user, next.user)) void registerPush().catch(() => undefined);
     };
 
-    // The change shows at once; the action ends once the whole record is written. Writes go out in
-    // the order of the changes, so the stored record never falls behind a later change.
-    const persist = (change: (s: PersistedState) => PersistedState): Promise<void> => {
-      const next = change(current.current);
-      commit(next);
-      const write = writes.current.then(() => writeJson(STATE_KEY, next));
-      writes.current = write.catch(() => undefined);
-      return write.then(
-        () => undefined,
-        () => undefined,
-      );
+    // Whether the stored record has been read. Until it has (or when that read failed), changes are kept
+    // and replayed over the stored record once a read succeeds, so a failed read never leads to the
+    // defaults being written over the user and the history.
+    const record = { read: false, unsaved: [] as Change[] };
+
+    const adopt = (stored: unknown): PersistedState => {
+      const rebuilt = record.unsaved.reduce((s, change) => change(s), restore(stored));
+      record.read = true;
+      record.unsaved = [];
+      return rebuilt;
+    };
+
+    // The change shows at once; the action ends once the whole record is written. Writes of the record
+    // run in the order of the changes, so the stored record never falls behind a later change.
+    const persist = (change: Change): Promise<void> => {
+      commit(change(current.current));
+      if (record.read) return writeJson(STATE_KEY, current.current).then(() => undefined);
+      record.unsaved.push(change);
+      return updateStored(
+        STATE_KEY,
+        (stored) => stored,
+        (stored) => {
+          if (record.read) return current.current;
+          const rebuilt = adopt(stored);
+          commit(rebuilt);
+          return rebuilt;
+        },
+      ).then(() => undefined);
     };
 
     const setPending = (email: string | null) => {
@@ -190,9 +100,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
     const signIn = (user: AppUser) => persist((s) => ({ ...s, guest: false, user }));
 
     const load = async () => {
-      let next = DEFAULT_STATE;
+      let fromServer: AppUser | null = null;
       try {
-        next = restore(await readJson(STATE_KEY, isObj));
+        const stored = await readStored(STATE_KEY);
+        // A record that could not be read stays as it is; the defaults show meanwhile.
+        if (stored.ok && !record.read) commit(adopt(stored.value));
         try {
           await initRegion();
         } catch {
@@ -202,7 +114,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         sessionLoaded();
         if (apiConfigured() && hasToken()) {
           try {
-            next = { ...next, user: await apiMe(), guest: false };
+            fromServer = await apiMe();
           } catch (e) {
             // A refused fetch ends the session; any failure keeps the restored user.
             if (e instanceof ApiError && e.status === 401) await clearTokens().catch(() => undefined);
@@ -210,7 +122,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
         }
       } finally {
         // The first route waits for this, so it happens whatever went wrong above.
-        commit(next);
+        const s = current.current;
+        commit(fromServer ? { ...s, user: fromServer, guest: false } : s);
         if (alive.current) setReady(true);
       }
     };
@@ -294,7 +207,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         await persist((s) => {
           const user: AppUser = { ...(s.user ?? deviceUser('', null)) };
           for (const k of PROFILE_FIELDS) {
-            if (patch[k] !== undefined) (user as Obj)[k] = patch[k];
+            if (patch[k] !== undefined) (user as Rec)[k] = patch[k];
           }
           return { ...s, user };
         });
@@ -320,7 +233,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setLanguage: (code) => persist((s) => ({ ...s, language: code, languageChosen: true })),
 
       async deleteAllData() {
-        await removeItems(DATA_KEYS);
+        await removeStored(DATA_KEYS);
         await persist((s) => ({ ...s, history: [] }));
       },
     };
@@ -349,11 +262,20 @@ export function AppProvider({ children }: { children: ReactNode }) {
     };
   }, [actions, state, ready, pendingVerifyEmail]);
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      <LanguageContext.Provider value={state.language}>{children}</LanguageContext.Provider>
+    </AppContext.Provider>
+  );
 }
 
 export function useApp(): AppState {
   const v = useContext(AppContext);
   if (!v) throw new Error('useApp must be used within AppProvider');
   return v;
+}
+
+/** The app language alone; changes of the rest of the record do not wake its readers. */
+export function useLanguage(): string {
+  return useContext(LanguageContext);
 }
