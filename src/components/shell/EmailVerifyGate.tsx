@@ -1,5 +1,4 @@
 // The dialog over every screen while an e-mail address awaits its six-digit code.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useApp } from '@/lib/state';
 
 import { Tactile } from '@/components/motion';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
+import { Icon } from '@/components/ui';
 
 export const CODE_LENGTH = 6;
 export const RESEND_WAIT = 48;
@@ -115,7 +115,7 @@ export function EmailVerifyGate() {
           style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 3)]}
         >
           <View style={[styles.glyph, { backgroundColor: c.primarySoft }]}>
-            <MaterialIcons name="mark-email-read" size={30} color={c.primary} />
+            <Icon family="material" name="mark-email-read" size={30} color={c.primary} />
           </View>
           <Text accessibilityRole="header" style={[Type.h2, styles.center, { color: c.text }]}>
             Verify your email
@@ -170,7 +170,7 @@ export function EmailVerifyGate() {
 
           {message ? (
             <View style={styles.message} accessibilityLiveRegion="polite">
-              <MaterialIcons
+              <Icon family="material"
                 name={error ? 'error-outline' : 'check-circle'}
                 size={18}
                 color={error ? c.danger : c.success}
@@ -189,7 +189,7 @@ export function EmailVerifyGate() {
             style={[styles.verify, { backgroundColor: c.primary, opacity: busy ? 0.6 : 1 }]}
           >
             <Text style={[Type.button, { color: c.onPrimary }]}>Verify email</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={c.onPrimary} />
+            <Icon family="material" name="arrow-forward" size={20} color={c.onPrimary} />
           </Tactile>
 
           <Pressable
@@ -215,7 +215,7 @@ export function EmailVerifyGate() {
           </Pressable>
 
           <View style={styles.secure}>
-            <MaterialIcons name="lock" size={14} color={c.textFaint} />
+            <Icon family="material" name="lock" size={14} color={c.textFaint} />
             <Text style={[Type.tiny, { color: c.textFaint }]}>Encrypted and secure verification</Text>
           </View>
         </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { useT } from '@/i18n';
 import { Reveal, Tactile } from '@/components/motion';
 import { TAB_BAR_ROOM } from './TabBar';
 import { Radius, Space, useTheme } from '@/theme';
-import { Card, Txt } from '@/components/ui';
+import { Card, Txt, Icon } from '@/components/ui';
 import { useBack } from '@/hooks/useBack';
 
 type Props = {
@@ -31,7 +30,7 @@ export function Placeholder({ title, tab, children }: Props) {
             onPress={back}
             style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
           >
-            <Ionicons name="chevron-back" size={22} color={c.text} />
+            <Icon name="chevron-back" size={22} color={c.text} />
           </Tactile>
         )}
         <Txt variant="h2" accessibilityRole="header" style={styles.title}>

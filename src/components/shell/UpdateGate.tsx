@@ -1,5 +1,4 @@
 // The sheet that offers a newer published version of the app's code, checked once per start.
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
 
 import { Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { Button } from '@/components/ui';
+import { Button, Icon } from '@/components/ui';
 
 export function UpdateGate() {
   const { c } = useTheme();
@@ -66,7 +65,7 @@ export function UpdateGate() {
         >
           <View style={[styles.handle, { backgroundColor: c.borderStrong }]} />
           <View style={[styles.glyph, { backgroundColor: c.primarySoft }]}>
-            <Ionicons name="sparkles" size={28} color={c.primary} />
+            <Icon name="sparkles" size={28} color={c.primary} />
           </View>
           <Text accessibilityRole="header" style={[Type.h2, styles.center, { color: c.text }]}>
             Update available

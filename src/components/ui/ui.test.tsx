@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { en } from '@/i18n/en';
 
 import { Palette as c } from '@/theme';
 import { Button, Card, Chip, Field, type ButtonVariant } from './';
+import { Icon, loadIconFonts } from './Icon';
 
 jest.mock('@/i18n', () => ({
   useT: () => (key: string) => (jest.requireActual('@/i18n/en').en as Record<string, string>)[key] ?? key,
@@ -17,7 +17,7 @@ type Style = Record<string, unknown>;
 const flat = (el: { props: { style?: unknown } }): Style => StyleSheet.flatten(el.props.style as never) ?? {};
 
 // The icon font loads once; afterwards glyphs draw without a late update.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => jest.clearAllMocks());
 
 describe('Button', () => {
@@ -30,7 +30,7 @@ describe('Button', () => {
   ])('a %s button draws its label and glyphs in its content colour', (variant, colour) => {
     render(<Button label="Save" variant={variant} icon="add" iconRight="arrow-forward" />);
     expect(flat(screen.getByText('Save')).color).toBe(colour);
-    for (const glyph of screen.UNSAFE_getAllByType(Ionicons)) expect(glyph.props.color).toBe(colour);
+    for (const glyph of screen.UNSAFE_getAllByType(Icon)) expect(glyph.props.color).toBe(colour);
   });
 
   test.each([
@@ -94,7 +94,7 @@ describe('Chip', () => {
     render(<Chip label="Fever" active={active} icon="thermometer" />);
     expect(flat(screen.getByRole('button', { name: 'Fever' })).backgroundColor).toBe(fill);
     expect(flat(screen.getByText('Fever'))).toMatchObject({ color: ink, fontFamily: family });
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'thermometer', color: ink });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'thermometer', color: ink });
   });
 
   test('a press gives the selection haptic, then runs the action', () => {
@@ -127,7 +127,7 @@ describe('Field', () => {
     const onChange = jest.fn();
     render(<Controlled secure onChange={onChange} />);
     const input = screen.getByLabelText('Password');
-    const eyeGlyph = () => screen.UNSAFE_getAllByType(Ionicons)[1].props.name;
+    const eyeGlyph = () => screen.UNSAFE_getAllByType(Icon)[1].props.name;
 
     expect(input.props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('eye-outline');
@@ -156,7 +156,7 @@ describe('Field', () => {
     render(<Controlled />);
     const input = screen.getByLabelText('Password');
     const box = () => flat(screen.getByLabelText('Password').parent!.parent as never);
-    const glyph = () => screen.UNSAFE_getByType(Ionicons).props.color;
+    const glyph = () => screen.UNSAFE_getByType(Icon).props.color;
 
     expect([box().borderColor, glyph()]).toEqual([c.border, c.textFaint]);
     fireEvent(input, 'focus');

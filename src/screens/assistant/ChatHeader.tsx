@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Space, useTheme } from '@/theme';
-import { Txt } from '@/components/ui';
+import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 
 import { BrandTile } from './parts';
@@ -19,7 +18,7 @@ export function ChatHeader({ onBack, onNewChat }: { onBack: () => void; onNewCha
         onPress={onBack}
         style={styles.icon}
       >
-        <Ionicons name="chevron-back" size={26} color={c.text} />
+        <Icon name="chevron-back" size={26} color={c.text} />
       </Pressable>
       <BrandTile />
       <View style={styles.titles}>
@@ -39,7 +38,7 @@ export function ChatHeader({ onBack, onNewChat }: { onBack: () => void; onNewCha
         onPress={onNewChat}
         style={styles.icon}
       >
-        <Ionicons name="create-outline" size={24} color={c.primary} />
+        <Icon name="create-outline" size={24} color={c.primary} />
       </Pressable>
     </View>
   );

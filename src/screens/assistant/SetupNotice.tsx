@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Space, Type, useTheme } from '@/theme';
-import { Button, Txt } from '@/components/ui';
+import { Button, Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 
 import { BrandTile } from './parts';
@@ -24,7 +23,7 @@ export function SetupNotice({ onBack, onOffline }: { onBack: () => void; onOffli
         onPress={onBack}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={26} color={c.text} />
+        <Icon name="chevron-back" size={26} color={c.text} />
       </Pressable>
       <View style={styles.body}>
         <BrandTile size={72} mark={42} />

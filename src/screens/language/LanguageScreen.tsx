@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { useToast } from '@/components/toast';
 import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
 import { useApp } from '@/lib/state';
 import { useBack } from '@/hooks/useBack';
-import { SearchField } from '@/components/ui';
+import { SearchField, Icon } from '@/components/ui';
 
 const NOTE =
   'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';
@@ -46,7 +45,7 @@ export function LanguageScreen() {
             onPress={back}
             style={styles.back}
           >
-            <Ionicons name="chevron-back" size={26} color={c.text} />
+            <Icon name="chevron-back" size={26} color={c.text} />
           </Pressable>
           <Text accessibilityRole="header" style={[Type.h3, { color: c.text }]}>
             Language
@@ -108,7 +107,7 @@ function LanguageRow({ lang, current, onPress }: { lang: Language; current: bool
           <Text style={[Type.tiny, { color: tier.color }]}>{tier.text}</Text>
         </View>
       )}
-      {current && <Ionicons name="checkmark-circle" size={22} color={c.primary} style={styles.check} />}
+      {current && <Icon name="checkmark-circle" size={22} color={c.primary} style={styles.check} />}
     </Pressable>
   );
 }
