@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
 import { Radius, Space, shadow, useTheme } from '@/theme';
-import { Txt, Icon } from '@/components/ui';
+import { BackButton, Icon, Txt } from '@/components/ui';
 import { useT } from '@/i18n';
 
 export const ROUND = 44;
@@ -24,9 +24,7 @@ export function MapHeader({ top, title, online, onBack, onRefresh }: HeaderProps
   const round = [styles.round, { backgroundColor: c.surface }, shadow(c.shadow, 2)];
   return (
     <View style={[styles.header, { top }]} pointerEvents="box-none">
-      <Tactile accessibilityLabel={t('back')} onPress={onBack} style={round}>
-        <Icon name="chevron-back" size={22} color={c.text} />
-      </Tactile>
+      <BackButton look="floating" onPress={onBack} />
       {title !== null ? (
         <>
           <View style={[styles.pill, { backgroundColor: c.surface }, shadow(c.shadow, 2)]}>
