@@ -15,17 +15,17 @@ type Single<V extends string> = {
   /** One choice: each chip is a radio. */
   multiple?: false;
   /** The chosen value; null or undefined while none is chosen. */
-  value: V | null | undefined;
+  value: NoInfer<V> | null | undefined;
   /** The value pressed (also when it is the chosen one already). */
-  onChange: (value: V) => void;
+  onChange: (value: NoInfer<V>) => void;
 };
 
 type Multiple<V extends string> = {
   /** Any number of choices: each chip is a checkbox. */
   multiple: true;
-  value: readonly V[];
+  value: readonly NoInfer<V>[];
   /** The new list: the pressed value removed if it was in, else added at the end. */
-  onChange: (value: V[]) => void;
+  onChange: (value: NoInfer<V>[]) => void;
 };
 
 export type ChoiceChipsProps<V extends string> = (Single<V> | Multiple<V>) & {

@@ -57,6 +57,64 @@ describe('Button', () => {
     expect(screen.queryByText('Send') !== null).toBe(!expected.spinner);
   });
 
+  test('a plain button draws its label in text and its glyphs in the primary colour, on the surface', () => {
+    render(<Button label="Find care" variant="plain" iconFamily="material" icon="support-agent" />);
+    expect(flat(screen.getByText('Find care')).color).toBe(c.text);
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ family: 'material', color: c.primary });
+    expect(flat(screen.getByRole('button', { name: 'Find care' }))).toMatchObject({
+      backgroundColor: c.surface,
+      borderColor: c.borderStrong,
+    });
+  });
+
+  test.each([
+    ['trailing', { spinner: true, label: true, glyph: false }],
+    ['none', { spinner: false, label: true, glyph: true }],
+  ] as const)('loadingLook=%s: presses ignored at full opacity', (loadingLook, shown) => {
+    const onPress = jest.fn();
+    render(
+      <Button label="Send" iconRight="arrow-forward" loading loadingLook={loadingLook} onPress={onPress} />,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(button).opacity).toBe(1);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.queryByTestId('button-spinner') !== null).toBe(shown.spinner);
+    expect(screen.queryByText('Send') !== null).toBe(shown.label);
+    expect(screen.UNSAFE_queryAllByType(Icon).length > 0).toBe(shown.glyph);
+  });
+
+  test('a flat button has no shadow; disabledLook=fill greys its fill instead of dimming it', () => {
+    render(<Button label="Analyze" variant="solid" flat disabled disabledLook="fill" />);
+    const style = flat(screen.getByRole('button', { name: 'Analyze' }));
+    expect(style).toMatchObject({ backgroundColor: c.borderStrong, opacity: 1 });
+    expect(style.shadowColor).toBeUndefined();
+  });
+
+  test('a pill button has fully rounded ends', () => {
+    render(<Button label="Sign in" variant="solid" shape="pill" />);
+    expect(flat(screen.getByRole('button', { name: 'Sign in' })).borderRadius).toBe(999);
+  });
+
+  test.each([
+    [false, 'Jakarta_600'],
+    [true, 'Jakarta_700'],
+  ])(
+    'a link (strong=%s) is announced as a link, in the primary colour and %s, without a haptic',
+    (strong, family) => {
+      const onPress = jest.fn();
+      render(<Button variant="link" label="Create account" strong={strong} onPress={onPress} />);
+      fireEvent.press(screen.getByRole('link', { name: 'Create account' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(Haptics.impactAsync).not.toHaveBeenCalled();
+      expect(flat(screen.getByText('Create account'))).toMatchObject({
+        color: c.primary,
+        fontFamily: family,
+      });
+    },
+  );
+
   test.each([
     [true, 'stretch'],
     [false, 'flex-start'],
