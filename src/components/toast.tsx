@@ -22,8 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from './motion';
 import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
-import type { IconName } from './ui';
-import { Icon } from '@/components/ui';
+import { Icon, type IconName } from '@/components/ui';
 
 export type ToastKind = 'success' | 'error' | 'info';
 

@@ -7,8 +7,7 @@ import { haptics } from '@/lib/device/haptics';
 import { useApp } from '@/lib/state';
 
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
-import { Icon } from '@/components/ui';
+import { Icon, type IconName } from '@/components/ui';
 
 type TabItem = {
   icon: IconName;
