@@ -44,6 +44,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Glyphs are drawn only by the kit's Icon, which takes each font family from its own module. The
+    // typescript form of the rule, so that this block does not replace the one above for the same files.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ui/Icon.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Draw glyphs with Icon from @/components/ui.' }],
+          patterns: [
+            { group: ['@expo/vector-icons/*'], message: 'Draw glyphs with Icon from @/components/ui.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/config.ts'],
     rules: {

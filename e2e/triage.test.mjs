@@ -12,6 +12,7 @@ after(() => app?.close());
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+const choice = (page, name, checked) => page.getByRole('radio', { name, exact: true, checked });
 
 async function openTriage(page) {
   await page.goto(app.url + '/triage');
@@ -20,9 +21,13 @@ async function openTriage(page) {
 
 /** The answers of a check with a danger sign; every control is found by its label, as a reader would. */
 async function answerDangerCase(page) {
-  await button(page, 'Chest').click();
+  await choice(page, 'Chest').click();
   await page.getByLabel('Describe how you feel', { exact: true }).fill('tight chest since this morning');
-  await button(page, 'Today').click();
+  await choice(page, 'Today').click();
+  // the chosen chips are announced as checked, the others as not checked
+  await choice(page, 'Chest', true).waitFor();
+  await choice(page, 'Today', true).waitFor();
+  assert.equal(await choice(page, 'Head', false).count(), 1);
   await page.getByRole('radio', { name: /^Severe, / }).click();
   await page.getByRole('checkbox', { name: 'Chest pain or tightness' }).click();
   await page.getByText('Step 5 of 5', { exact: true }).waitFor();
@@ -82,7 +87,8 @@ describe('the symptom check in the web build', () => {
       await page.reload();
       await heading(page, 'Check history').waitFor();
       await page.getByText('1 symptom checks logged', { exact: true }).waitFor();
-      assert.equal(await button(page, 'Emergency (1)').count(), 1);
+      assert.equal(await choice(page, 'Emergency (1)', false).count(), 1);
+      assert.equal(await choice(page, 'All (1)', true).count(), 1);
       const row = page.getByRole('button', { name: /^Chest, Emergency, Get medical help now, / });
       await row.click();
       await page.waitForURL((u) => u.pathname === '/result' && u.searchParams.get('id') === id);
@@ -100,7 +106,7 @@ describe('the symptom check in the web build', () => {
     it(`keeps the analyze button clear of the floating tab bar at ${viewport.width}×${viewport.height}`, async () => {
       const { page, errors, context } = await openPage(app.browser, { context: { viewport } });
       await openTriage(page);
-      await button(page, 'Head').click();
+      await choice(page, 'Head').click();
       await page.getByRole('radio', { name: /^Mild, / }).click();
 
       const analyze = button(page, 'Analyze my symptoms');

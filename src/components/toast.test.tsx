@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette as c } from '@/theme';
 import { ToastProvider, useToast, type ToastApi } from './toast';
+import { Icon, loadIconFonts } from '@/components/ui';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -31,7 +31,7 @@ const advanceTo = (t: number) => {
 };
 const opacity = () => (getAnimatedStyle(screen.getByTestId('toast')) as { opacity: number }).opacity;
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
   now = 0;
@@ -82,7 +82,7 @@ test.each([
 ] as const)('a %s toast shows %s in its colours', (kind, glyph, colour, fill) => {
   renderHost();
   act(() => toast[kind]('Message'));
-  const icon = screen.UNSAFE_getByType(Ionicons);
+  const icon = screen.UNSAFE_getByType(Icon);
   expect(icon.props).toMatchObject({ name: glyph, color: colour });
   expect(screen.getByTestId('toast-glyph')).toHaveStyle({ backgroundColor: fill });
   expect(screen.getByText('Message')).toHaveProp('numberOfLines', 3);

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   createContext,
   useCallback,
@@ -23,7 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from './motion';
 import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
-import type { IconName } from './ui';
+import { Icon, type IconName } from '@/components/ui';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -137,7 +136,7 @@ function ToastView({ toast, shown }: { toast: Toast; shown: SharedValue<number> 
         ]}
       >
         <View testID="toast-glyph" style={[styles.glyphBox, { backgroundColor: c[kind.fill] }]}>
-          <Ionicons name={kind.glyph} size={20} color={c[kind.color]} />
+          <Icon name={kind.glyph} size={20} color={c[kind.color]} />
         </View>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[Type.bodyMd, styles.message, { color: c.text }]}>
           {toast.message}

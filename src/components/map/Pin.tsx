@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
 import type { MapPin } from './types';
+import { Icon } from '@/components/ui';
 
 export const PIN_SIZE = 26;
 /** The pressable area around the badge. */
@@ -21,7 +21,7 @@ export function Pin({ pin }: { pin: MapPin }) {
       style={styles.target}
     >
       <View style={[styles.badge, { backgroundColor: pin.color, borderColor: c.onPrimary }]}>
-        <Ionicons name={pin.glyph} size={12} color={c.onPrimary} />
+        <Icon name={pin.glyph} size={12} color={c.onPrimary} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -11,8 +10,9 @@ import * as push from '@/lib/push';
 import { AppProvider, useApp, type AppState, type AppUser } from '@/lib/state';
 
 import { EmailVerifyGate } from './EmailVerifyGate';
+import { loadIconFonts } from '@/components/ui';
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => loadIconFonts());
 
 const user = (email: string): AppUser => ({
   name: 'Ama',

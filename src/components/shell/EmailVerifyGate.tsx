@@ -1,12 +1,13 @@
 // The dialog over every screen while an e-mail address awaits its six-digit code.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useApp } from '@/lib/state';
 
 import { Tactile } from '@/components/motion';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
+import { Icon } from '@/components/ui';
 
 export const CODE_LENGTH = 6;
 export const RESEND_WAIT = 48;
@@ -29,7 +30,6 @@ export function EmailVerifyGate() {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [countdown, setCountdown] = useState(RESEND_WAIT);
   const input = useRef<TextInput>(null);
   // The pending value at the last draw, and the address that the code, error and notice belong to.
@@ -59,28 +59,30 @@ export function EmailVerifyGate() {
     return () => clearInterval(tick);
   }, [email]);
 
+  // One check at a time, even for presses that land before the dialog redraws.
+  const check = useGuardedAction(async (address: string, digits: string) => {
+    const message = await verifyOtp(digits);
+    // An answer that arrives after the pending address has changed belongs to the old one.
+    if (live.current !== address) return;
+    if (message) setError(message);
+    else setCode('');
+  });
+  const busy = check.busy;
+
   if (email === null) return null;
 
   // An answer that arrives after the pending address has changed belongs to the old one.
   const stillFor = (address: string) => live.current === address;
 
   const submit = async () => {
+    if (busy) return;
     setError(null);
     setNotice(null);
     if (code.length < CODE_LENGTH) {
       setError('Enter the 6-digit code from your email.');
       return;
     }
-    setBusy(true);
-    let message: string | undefined;
-    try {
-      message = await verifyOtp(code);
-    } finally {
-      setBusy(false);
-    }
-    if (!stillFor(email)) return;
-    if (message) setError(message);
-    else setCode('');
+    await check.run(email, code);
   };
 
   const resend = async () => {
@@ -115,7 +117,7 @@ export function EmailVerifyGate() {
           style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 3)]}
         >
           <View style={[styles.glyph, { backgroundColor: c.primarySoft }]}>
-            <MaterialIcons name="mark-email-read" size={30} color={c.primary} />
+            <Icon family="material" name="mark-email-read" size={30} color={c.primary} />
           </View>
           <Text accessibilityRole="header" style={[Type.h2, styles.center, { color: c.text }]}>
             Verify your email
@@ -170,7 +172,8 @@ export function EmailVerifyGate() {
 
           {message ? (
             <View style={styles.message} accessibilityLiveRegion="polite">
-              <MaterialIcons
+              <Icon
+                family="material"
                 name={error ? 'error-outline' : 'check-circle'}
                 size={18}
                 color={error ? c.danger : c.success}
@@ -189,7 +192,7 @@ export function EmailVerifyGate() {
             style={[styles.verify, { backgroundColor: c.primary, opacity: busy ? 0.6 : 1 }]}
           >
             <Text style={[Type.button, { color: c.onPrimary }]}>Verify email</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={c.onPrimary} />
+            <Icon family="material" name="arrow-forward" size={20} color={c.onPrimary} />
           </Tactile>
 
           <Pressable
@@ -215,7 +218,7 @@ export function EmailVerifyGate() {
           </Pressable>
 
           <View style={styles.secure}>
-            <MaterialIcons name="lock" size={14} color={c.textFaint} />
+            <Icon family="material" name="lock" size={14} color={c.textFaint} />
             <Text style={[Type.tiny, { color: c.textFaint }]}>Encrypted and secure verification</Text>
           </View>
         </View>

@@ -1,14 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useT } from '@/i18n';
-
-import { Reveal, Tactile } from '@/components/motion';
+import { Reveal } from '@/components/motion';
 import { TAB_BAR_ROOM } from './TabBar';
-import { Radius, Space, useTheme } from '@/theme';
-import { Card, Txt } from '@/components/ui';
-import { useBack } from '@/hooks/useBack';
+import { Space, useTheme } from '@/theme';
+import { Card, ScreenBar, Txt } from '@/components/ui';
 
 type Props = {
   title: string;
@@ -20,24 +16,20 @@ type Props = {
 /** A plain screen with its title, for routes whose screen is not built yet. */
 export function Placeholder({ title, tab, children }: Props) {
   const { c } = useTheme();
-  const back = useBack('/home');
-  const t = useT();
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: c.bg }]} edges={['top', 'left', 'right']}>
-      <View style={styles.bar}>
-        {!tab && (
-          <Tactile
-            accessibilityLabel={t('back')}
-            onPress={back}
-            style={[styles.back, { backgroundColor: c.surface, borderColor: c.border }]}
-          >
-            <Ionicons name="chevron-back" size={22} color={c.text} />
-          </Tactile>
-        )}
-        <Txt variant="h2" accessibilityRole="header" style={styles.title}>
-          {title}
-        </Txt>
-      </View>
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: c.bg }]}
+      edges={tab ? ['top', 'left', 'right'] : ['left', 'right']}
+    >
+      {tab ? (
+        <View style={styles.bar}>
+          <Txt variant="h2" accessibilityRole="header" style={styles.title}>
+            {title}
+          </Txt>
+        </View>
+      ) : (
+        <ScreenBar title={title} />
+      )}
       <ScrollView contentContainerStyle={[styles.body, tab && { paddingBottom: TAB_BAR_ROOM }]}>
         {children ? (
           <Reveal>
@@ -52,14 +44,6 @@ export function Placeholder({ title, tab, children }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: Space.md, padding: Space.xl },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: Radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flexShrink: 1 },
   body: { paddingHorizontal: Space.xl, gap: Space.md },
   card: { gap: Space.md },

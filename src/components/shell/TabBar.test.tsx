@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { TabBar } from './TabBar';
 import { Palette as c } from '@/theme';
+import { Icon, loadIconFonts } from '@/components/ui';
 
 let mockLanguage = 'en';
 jest.mock('@/lib/state', () => ({ useApp: () => ({ language: mockLanguage }) }));
@@ -29,7 +29,7 @@ function renderBar(current: string, bottomInset = 0) {
 const tabs = () => screen.getAllByRole('tab');
 const selected = () => screen.queryAllByRole('tab', { selected: true });
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   mockLanguage = 'en';
   jest.mocked(Haptics.selectionAsync).mockClear();
@@ -54,7 +54,7 @@ test.each([
 ])('with %s current, %s is the current tab with the filled glyph', (current, label, glyph) => {
   renderBar(current);
   expect(selected().map((t) => t.props.accessibilityLabel)).toEqual([label]);
-  const glyphs = screen.UNSAFE_getAllByType(Ionicons);
+  const glyphs = screen.UNSAFE_getAllByType(Icon);
   const filled = glyphs.filter((g) => g.props.color === c.primary);
   expect(filled.map((g) => g.props.name)).toEqual([glyph]);
   expect(glyphs.filter((g) => g.props.color === c.textFaint)).toHaveLength(4);
@@ -64,7 +64,7 @@ test.each([
 test('with triage current no button is the current tab, and every glyph is an outline', () => {
   renderBar('triage');
   expect(selected()).toHaveLength(0);
-  expect(screen.UNSAFE_getAllByType(Ionicons).map((g) => g.props.name)).toEqual([
+  expect(screen.UNSAFE_getAllByType(Icon).map((g) => g.props.name)).toEqual([
     'home-outline',
     'compass-outline',
     'newspaper-outline',

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { haptics } from '@/lib/device/haptics';
 import { useApp } from '@/lib/state';
 
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
+import { Icon, type IconName } from '@/components/ui';
 
 type TabItem = {
   icon: IconName;
@@ -109,7 +108,7 @@ export function TabBar({
               style={styles.button}
             >
               <View style={[styles.pill, current && { backgroundColor: c.primarySoft }]}>
-                <Ionicons name={current ? item.activeIcon : item.icon} size={22} color={tone} />
+                <Icon name={current ? item.activeIcon : item.icon} size={22} color={tone} />
               </View>
               <Text
                 numberOfLines={1}

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { Modal } from 'react-native';
 
 import { UpdateGate } from './UpdateGate';
+import { loadIconFonts } from '@/components/ui';
 
 // The update client is the fake of jest/mocks/updates.ts: a release build with updates on.
 const check = jest.mocked(Updates.checkForUpdateAsync);
@@ -27,7 +27,7 @@ const FETCHED = { isNew: true, isRollBackToEmbedded: false, manifest: {} } as ne
 const globals = globalThis as unknown as { __DEV__: boolean };
 const dev = globals.__DEV__;
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.clearAllMocks();
   globals.__DEV__ = false;

@@ -1,19 +1,18 @@
 // The sheet that offers a newer published version of the app's code, checked once per start.
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
 
 import { Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { Button } from '@/components/ui';
+import { Button, Icon } from '@/components/ui';
 
 export function UpdateGate() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
-  const [downloading, setDownloading] = useState(false);
   const alive = useRef(true);
   const checked = useRef(false);
 
@@ -35,18 +34,17 @@ export function UpdateGate() {
     };
   }, []);
 
-  const updateNow = async () => {
-    setDownloading(true);
-    try {
+  // The app restarts on the new code, so a download that succeeds keeps the sheet busy; one that fails
+  // frees it and closes the sheet.
+  const update = useGuardedAction(
+    async () => {
       await downloadUpdate();
-      // The app restarts on the new code; nothing after this runs for long.
       await reloadApp();
-    } catch {
-      if (!alive.current) return;
-      setDownloading(false);
-      setVisible(false);
-    }
-  };
+    },
+    { hold: true },
+  );
+  const downloading = update.busy;
+  const updateNow = () => update.run().catch(() => setVisible(false));
 
   // Hiding the sheet does not stop a download that has begun.
   const hide = () => setVisible(false);
@@ -66,7 +64,7 @@ export function UpdateGate() {
         >
           <View style={[styles.handle, { backgroundColor: c.borderStrong }]} />
           <View style={[styles.glyph, { backgroundColor: c.primarySoft }]}>
-            <Ionicons name="sparkles" size={28} color={c.primary} />
+            <Icon name="sparkles" size={28} color={c.primary} />
           </View>
           <Text accessibilityRole="header" style={[Type.h2, styles.center, { color: c.text }]}>
             Update available

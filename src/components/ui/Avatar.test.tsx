@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar, initials } from './Avatar';
 import { Palette as c } from '@/theme';
+import { Icon, loadIconFonts } from './Icon';
 
 test.each([
   ['Ama Kofi Mensah', 'AK'],
@@ -28,7 +28,7 @@ test.each([
 });
 
 describe('what the avatar shows', () => {
-  beforeAll(() => Ionicons.loadFont());
+  beforeAll(() => loadIconFonts());
 
   test.each([
     [
@@ -43,7 +43,7 @@ describe('what the avatar shows', () => {
   ])('%s', (_case, props, shown) => {
     render(<Avatar {...props} />);
     expect(screen.queryByTestId('avatar-image') !== null).toBe(shown === 'image');
-    expect(screen.UNSAFE_queryAllByType(Ionicons).length > 0).toBe(shown === 'icon');
+    expect(screen.UNSAFE_queryAllByType(Icon).length > 0).toBe(shown === 'icon');
     expect(screen.queryByText('AK') !== null).toBe(shown === 'initials');
   });
 
@@ -52,7 +52,7 @@ describe('what the avatar shows', () => {
     fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('avatar-image')).toBeTruthy();
     expect(screen.queryByText('AK')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
     const square = StyleSheet.flatten(screen.root.props.style);
     expect(square).toMatchObject({ backgroundColor: c.surfaceAlt, width: 60, borderRadius: 60 / 2.6 });
   });

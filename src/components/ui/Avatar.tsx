@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Font, useTheme } from '@/theme';
-import type { IconName } from './';
+import { Icon, type IconName } from './Icon';
 
 /**
  * Up to two initials: the first character of each of the first two words (words split at spaces),
@@ -48,7 +47,7 @@ export function Avatar({ uri, name, size = 44, icon, bg, fg }: AvatarProps) {
   return (
     <View style={[box, styles.center, { backgroundColor: bg ?? c.primarySoft }]}>
       {icon ? (
-        <Ionicons name={icon} size={size * 0.5} color={tone} />
+        <Icon name={icon} size={size * 0.5} color={tone} />
       ) : (
         <Text numberOfLines={1} style={{ fontFamily: Font.bold, fontSize: size * 0.36, color: tone }}>
           {initials(name)}

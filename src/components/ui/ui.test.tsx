@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { en } from '@/i18n/en';
 
 import { Palette as c } from '@/theme';
 import { Button, Card, Chip, Field, type ButtonVariant } from './';
+import { Icon, loadIconFonts } from './Icon';
 
 jest.mock('@/i18n', () => ({
   useT: () => (key: string) => (jest.requireActual('@/i18n/en').en as Record<string, string>)[key] ?? key,
@@ -17,7 +17,7 @@ type Style = Record<string, unknown>;
 const flat = (el: { props: { style?: unknown } }): Style => StyleSheet.flatten(el.props.style as never) ?? {};
 
 // The icon font loads once; afterwards glyphs draw without a late update.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => jest.clearAllMocks());
 
 describe('Button', () => {
@@ -30,7 +30,7 @@ describe('Button', () => {
   ])('a %s button draws its label and glyphs in its content colour', (variant, colour) => {
     render(<Button label="Save" variant={variant} icon="add" iconRight="arrow-forward" />);
     expect(flat(screen.getByText('Save')).color).toBe(colour);
-    for (const glyph of screen.UNSAFE_getAllByType(Ionicons)) expect(glyph.props.color).toBe(colour);
+    for (const glyph of screen.UNSAFE_getAllByType(Icon)) expect(glyph.props.color).toBe(colour);
   });
 
   test.each([
@@ -56,6 +56,64 @@ describe('Button', () => {
     // a loading button shows only the spinner
     expect(screen.queryByText('Send') !== null).toBe(!expected.spinner);
   });
+
+  test('a plain button draws its label in text and its glyphs in the primary colour, on the surface', () => {
+    render(<Button label="Find care" variant="plain" iconFamily="material" icon="support-agent" />);
+    expect(flat(screen.getByText('Find care')).color).toBe(c.text);
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ family: 'material', color: c.primary });
+    expect(flat(screen.getByRole('button', { name: 'Find care' }))).toMatchObject({
+      backgroundColor: c.surface,
+      borderColor: c.borderStrong,
+    });
+  });
+
+  test.each([
+    ['trailing', { spinner: true, label: true, glyph: false }],
+    ['none', { spinner: false, label: true, glyph: true }],
+  ] as const)('loadingLook=%s: presses ignored at full opacity', (loadingLook, shown) => {
+    const onPress = jest.fn();
+    render(
+      <Button label="Send" iconRight="arrow-forward" loading loadingLook={loadingLook} onPress={onPress} />,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(button).opacity).toBe(1);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.queryByTestId('button-spinner') !== null).toBe(shown.spinner);
+    expect(screen.queryByText('Send') !== null).toBe(shown.label);
+    expect(screen.UNSAFE_queryAllByType(Icon).length > 0).toBe(shown.glyph);
+  });
+
+  test('a flat button has no shadow; disabledLook=fill greys its fill instead of dimming it', () => {
+    render(<Button label="Analyze" variant="solid" flat disabled disabledLook="fill" />);
+    const style = flat(screen.getByRole('button', { name: 'Analyze' }));
+    expect(style).toMatchObject({ backgroundColor: c.borderStrong, opacity: 1 });
+    expect(style.shadowColor).toBeUndefined();
+  });
+
+  test('a pill button has fully rounded ends', () => {
+    render(<Button label="Sign in" variant="solid" shape="pill" />);
+    expect(flat(screen.getByRole('button', { name: 'Sign in' })).borderRadius).toBe(999);
+  });
+
+  test.each([
+    [false, 'Jakarta_600'],
+    [true, 'Jakarta_700'],
+  ])(
+    'a link (strong=%s) is announced as a link, in the primary colour and %s, without a haptic',
+    (strong, family) => {
+      const onPress = jest.fn();
+      render(<Button variant="link" label="Create account" strong={strong} onPress={onPress} />);
+      fireEvent.press(screen.getByRole('link', { name: 'Create account' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(Haptics.impactAsync).not.toHaveBeenCalled();
+      expect(flat(screen.getByText('Create account'))).toMatchObject({
+        color: c.primary,
+        fontFamily: family,
+      });
+    },
+  );
 
   test.each([
     [true, 'stretch'],
@@ -94,7 +152,7 @@ describe('Chip', () => {
     render(<Chip label="Fever" active={active} icon="thermometer" />);
     expect(flat(screen.getByRole('button', { name: 'Fever' })).backgroundColor).toBe(fill);
     expect(flat(screen.getByText('Fever'))).toMatchObject({ color: ink, fontFamily: family });
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'thermometer', color: ink });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'thermometer', color: ink });
   });
 
   test('a press gives the selection haptic, then runs the action', () => {
@@ -127,7 +185,7 @@ describe('Field', () => {
     const onChange = jest.fn();
     render(<Controlled secure onChange={onChange} />);
     const input = screen.getByLabelText('Password');
-    const eyeGlyph = () => screen.UNSAFE_getAllByType(Ionicons)[1].props.name;
+    const eyeGlyph = () => screen.UNSAFE_getAllByType(Icon)[1].props.name;
 
     expect(input.props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('eye-outline');
@@ -156,7 +214,7 @@ describe('Field', () => {
     render(<Controlled />);
     const input = screen.getByLabelText('Password');
     const box = () => flat(screen.getByLabelText('Password').parent!.parent as never);
-    const glyph = () => screen.UNSAFE_getByType(Ionicons).props.color;
+    const glyph = () => screen.UNSAFE_getByType(Icon).props.color;
 
     expect([box().borderColor, glyph()]).toEqual([c.border, c.textFaint]);
     fireEvent(input, 'focus');

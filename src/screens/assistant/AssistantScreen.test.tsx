@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
@@ -9,6 +8,7 @@ import { countryFor } from '@/lib/region/countries';
 import { impactAsync } from 'expo-haptics';
 import { setCountry } from '@/lib/region';
 import { STATE_KEY, useApp } from '@/lib/state';
+import { loadIconFonts } from '@/components/ui';
 
 jest.mock('@/lib/assistant/ai', () => ({ ...jest.requireActual('@/lib/assistant/ai'), askAI: jest.fn() }));
 jest.mock('@/lib/state', () => {
@@ -27,7 +27,7 @@ const PLACEHOLDER = 'Describe how you feel…';
 type Pending = { resolve: (reply: string) => void; reject: (e: Error) => void };
 let asked: { conversation: ChatEntry[]; reply: Pending }[];
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(async () => {
   asked = [];
   jest

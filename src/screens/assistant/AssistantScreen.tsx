@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatHeader } from '@/screens/assistant/ChatHeader';
 import { EmergencyBanner } from '@/screens/assistant/EmergencyBanner';
@@ -10,22 +9,19 @@ import { MessageList } from '@/screens/assistant/MessageList';
 import { SetupNotice } from '@/screens/assistant/SetupNotice';
 import { useChat, type ChatMessage } from '@/screens/assistant/useChat';
 import { useReducedMotion } from '@/components/motion';
-import { Space, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { chatAvailable } from '@/lib/assistant/ai';
-import { useBack } from '@/hooks/useBack';
 
 const SCROLL_DELAY = 50;
 
 export function AssistantScreen() {
   const router = useRouter();
-  const back = useBack('/home');
-  if (!chatAvailable()) return <SetupNotice onBack={back} onOffline={() => router.replace('/triage')} />;
-  return <Chat onBack={back} />;
+  if (!chatAvailable()) return <SetupNotice onOffline={() => router.replace('/triage')} />;
+  return <Chat />;
 }
 
-function Chat({ onBack }: { onBack: () => void }) {
+function Chat() {
   const { c } = useTheme();
-  const insets = useSafeAreaInsets();
   const still = useReducedMotion();
   const list = useRef<FlatList<ChatMessage>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -47,9 +43,9 @@ function Chat({ onBack }: { onBack: () => void }) {
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: c.bg, paddingTop: insets.top + Space.sm }]}
+      style={[styles.root, { backgroundColor: c.bg }]}
     >
-      <ChatHeader onBack={onBack} onNewChat={chat.newChat} />
+      <ChatHeader onNewChat={chat.newChat} />
       <MessageList
         ref={list}
         messages={chat.messages}

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Radius, Space, useTheme } from '@/theme';
-import { Txt } from '@/components/ui';
+import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
 import { emergencyNumber } from '@/lib/region';
@@ -17,7 +16,7 @@ export function EmergencyBanner() {
       accessibilityRole="alert"
       style={[styles.banner, { backgroundColor: c.dangerSoft, borderColor: c.danger }]}
     >
-      <Ionicons name="warning" size={22} color={c.danger} />
+      <Icon name="warning" size={22} color={c.danger} />
       <Txt variant="label" color={c.danger} style={styles.text}>
         {t('aiEmergency')}
       </Txt>
@@ -27,7 +26,7 @@ export function EmergencyBanner() {
         onPress={callEmergency}
         style={[styles.call, { backgroundColor: c.danger }]}
       >
-        <Ionicons name="call" size={16} color={c.onPrimary} />
+        <Icon name="call" size={16} color={c.onPrimary} />
         <Txt variant="label" color={c.onPrimary}>
           {label}
         </Txt>

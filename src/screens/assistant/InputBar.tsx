@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Space, Type, useTheme } from '@/theme';
 import { useT } from '@/i18n';
+import { Icon } from '@/components/ui';
 
 type Props = {
   value: string;
@@ -47,7 +47,7 @@ export function InputBar({ value, onChangeText, onSend, pending }: Props) {
         onPress={onSend}
         style={[styles.send, { backgroundColor: enabled ? c.primary : c.borderStrong }]}
       >
-        <Ionicons name="arrow-up" size={22} color={c.onPrimary} />
+        <Icon name="arrow-up" size={22} color={c.onPrimary} />
       </Pressable>
     </View>
   );

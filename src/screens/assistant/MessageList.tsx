@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Radius, Space, useTheme } from '@/theme';
-import { Txt } from '@/components/ui';
+import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { emergencyNumber } from '@/lib/region';
 
@@ -37,7 +36,7 @@ export const MessageList = forwardRef<FlatList<ChatMessage>, Props>(function Mes
       onContentSizeChange={onContentSizeChange}
       ListHeaderComponent={
         <View style={[styles.disclaimer, { backgroundColor: c.primaryTint }]}>
-          <Ionicons name="shield-checkmark-outline" size={18} color={c.primary} />
+          <Icon name="shield-checkmark-outline" size={18} color={c.primary} />
           <Txt variant="caption" color={c.textMuted} style={styles.flex}>
             {t('aiDisclaimer', { number: emergencyNumber() })}
           </Txt>
@@ -62,11 +61,11 @@ export const MessageList = forwardRef<FlatList<ChatMessage>, Props>(function Mes
                 onPress={() => onSuggestion(t(key))}
                 style={[styles.suggestion, { backgroundColor: c.surface, borderColor: c.border }]}
               >
-                <Ionicons name="chatbubble-ellipses-outline" size={18} color={c.primary} />
+                <Icon name="chatbubble-ellipses-outline" size={18} color={c.primary} />
                 <Txt variant="bodyMd" style={styles.flex}>
                   {t(key)}
                 </Txt>
-                <Ionicons name="arrow-forward" size={18} color={c.textFaint} />
+                <Icon name="arrow-forward" size={18} color={c.textFaint} />
               </Pressable>
             ))}
         </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
@@ -10,8 +9,9 @@ import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
 import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';
 import { FACILITIES_CACHE_KEY } from '@/lib/facilities/service';
+import { loadIconFonts } from '@/components/ui';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 
 const { cameraMoves } = jest.requireMock('@maplibre/maplibre-react-native') as {
   cameraMoves: { method: string; args: unknown[] }[];

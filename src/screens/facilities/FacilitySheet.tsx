@@ -1,11 +1,10 @@
 // The list laid over the lower part of the facilities map: offline notice, search, counts and rows.
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
 import { Font, Radius, Space, shadow, useTheme } from '@/theme';
-import { IconBubble, type IconName, SearchField, Txt } from '@/components/ui';
+import { IconBubble, type IconName, SearchField, Txt, Icon } from '@/components/ui';
 import { type TFunction, useT } from '@/i18n';
 import {
   amenityMeta,
@@ -125,7 +124,7 @@ export function FacilitySheet({
       <View style={[styles.grab, { backgroundColor: c.borderStrong }]} />
       {!online && (
         <View style={[styles.offline, { backgroundColor: c.warningSoft }]}>
-          <Ionicons name="cloud-offline" size={16} color={c.warning} />
+          <Icon name="cloud-offline" size={16} color={c.warning} />
           <Txt variant="tiny" color={c.warning} style={styles.offlineText}>
             {t('offlineFacilities')}
           </Txt>
@@ -172,7 +171,7 @@ const FacilityRow = memo(function FacilityRow({ f, first, t, onFocus, onBook, on
             <Txt variant="title" numberOfLines={1} style={styles.name}>
               {f.name}
             </Txt>
-            {f.onPlatform && <Ionicons name="checkmark-circle" size={16} color={c.primary} />}
+            {f.onPlatform && <Icon name="checkmark-circle" size={16} color={c.primary} />}
           </View>
           <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
             {caption}
@@ -195,7 +194,7 @@ const FacilityRow = memo(function FacilityRow({ f, first, t, onFocus, onBook, on
         onPress={() => onRoute(f)}
         style={[styles.round, { backgroundColor: c.primarySoft }]}
       >
-        <Ionicons name="navigate" size={20} color={c.primary} />
+        <Icon name="navigate" size={20} color={c.primary} />
       </Tactile>
     </View>
   );

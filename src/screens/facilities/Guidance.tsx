@@ -1,11 +1,10 @@
 // What route guidance lays over the facilities map: the banner, the controls along the bottom and the
 // layer shown while the route is being fetched.
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
 import { Radius, Space, shadow, useTheme } from '@/theme';
-import { Card, type IconName, Txt } from '@/components/ui';
+import { Card, type IconName, Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import type { Banner } from '@/lib/facilities/route';
 
@@ -23,7 +22,7 @@ export function GuidanceBanner({ banner, top }: { banner: Banner; top: number })
       style={[styles.banner, { top, backgroundColor: c.primary }, shadow(c.shadow, 2)]}
     >
       <View style={[styles.glyphBox, { backgroundColor: GLYPH_BOX }]}>
-        <Ionicons name={banner.glyph as IconName} size={26} color={c.onPrimary} />
+        <Icon name={banner.glyph as IconName} size={26} color={c.onPrimary} />
       </View>
       <View style={styles.bannerText}>
         <Txt variant="title" color={c.onPrimary} numberOfLines={banner.titleLines}>
@@ -55,7 +54,7 @@ export function GuidanceControls({ bottom, phone, onStop, onDirections, onCall }
         onPress={onStop}
         style={[styles.stop, { backgroundColor: c.danger }, shadow(c.danger, 1)]}
       >
-        <Ionicons name="close" size={20} color={c.onPrimary} />
+        <Icon name="close" size={20} color={c.onPrimary} />
         <Txt variant="button" color={c.onPrimary}>
           {t('navStop')}
         </Txt>
@@ -65,7 +64,7 @@ export function GuidanceControls({ bottom, phone, onStop, onDirections, onCall }
         onPress={onDirections}
         style={[styles.square, { backgroundColor: c.surface }, shadow(c.shadow, 2)]}
       >
-        <Ionicons name="navigate-circle" size={26} color={c.primary} />
+        <Icon name="navigate-circle" size={26} color={c.primary} />
       </Tactile>
       {phone ? (
         <Tactile
@@ -73,7 +72,7 @@ export function GuidanceControls({ bottom, phone, onStop, onDirections, onCall }
           onPress={onCall}
           style={[styles.square, { backgroundColor: c.surface }, shadow(c.shadow, 2)]}
         >
-          <Ionicons name="call" size={22} color={c.primary} />
+          <Icon name="call" size={22} color={c.primary} />
         </Tactile>
       ) : null}
     </View>

@@ -1,10 +1,9 @@
 // The facilities map's header and its column of camera buttons.
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
 import { Radius, Space, shadow, useTheme } from '@/theme';
-import { Txt } from '@/components/ui';
+import { BackButton, Icon, Txt } from '@/components/ui';
 import { useT } from '@/i18n';
 
 export const ROUND = 44;
@@ -25,13 +24,11 @@ export function MapHeader({ top, title, online, onBack, onRefresh }: HeaderProps
   const round = [styles.round, { backgroundColor: c.surface }, shadow(c.shadow, 2)];
   return (
     <View style={[styles.header, { top }]} pointerEvents="box-none">
-      <Tactile accessibilityLabel={t('back')} onPress={onBack} style={round}>
-        <Ionicons name="chevron-back" size={22} color={c.text} />
-      </Tactile>
+      <BackButton look="floating" onPress={onBack} />
       {title !== null ? (
         <>
           <View style={[styles.pill, { backgroundColor: c.surface }, shadow(c.shadow, 2)]}>
-            <Ionicons
+            <Icon
               name={online ? 'location' : 'cloud-offline'}
               size={16}
               color={online ? c.primary : c.warning}
@@ -41,7 +38,7 @@ export function MapHeader({ top, title, online, onBack, onRefresh }: HeaderProps
             </Txt>
           </View>
           <Tactile accessibilityLabel={t('refresh')} onPress={onRefresh} style={round}>
-            <Ionicons name="refresh" size={20} color={c.text} />
+            <Icon name="refresh" size={20} color={c.text} />
           </Tactile>
         </>
       ) : (
@@ -65,17 +62,17 @@ export function ZoomColumn({ bottom, onZoomIn, onZoomOut, onRecenter }: ZoomProp
   return (
     <View style={[styles.column, { bottom }]}>
       <Tactile accessibilityLabel={t('zoomIn')} onPress={onZoomIn} style={square}>
-        <Ionicons name="add" size={22} color={c.text} />
+        <Icon name="add" size={22} color={c.text} />
       </Tactile>
       <Tactile accessibilityLabel={t('zoomOut')} onPress={onZoomOut} style={square}>
-        <Ionicons name="remove" size={22} color={c.text} />
+        <Icon name="remove" size={22} color={c.text} />
       </Tactile>
       <Tactile
         accessibilityLabel={t('recenter')}
         onPress={onRecenter}
         style={[styles.square, { backgroundColor: c.primary }, shadow(c.primaryDeep, 2)]}
       >
-        <Ionicons name="locate" size={20} color={c.onPrimary} />
+        <Icon name="locate" size={20} color={c.onPrimary} />
       </Tactile>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
@@ -8,10 +7,10 @@ import { resetRegionForTests } from '@/lib/region';
 import { STATE_KEY, type AppUser } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
 import type { CheckRecord } from '@/lib/triage/types';
+import { loadIconFonts } from '@/components/ui';
 
 beforeAll(() => {
-  Ionicons.loadFont();
-  MaterialIcons.loadFont();
+  loadIconFonts();
 });
 
 // 09:30 on the device's own clock

@@ -1,6 +1,5 @@
 // The sections of the home tab, top to bottom. Each reads what it shows from its props; the route file
 // takes them from the app state store and the region.
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { Tactile } from '@/components/motion';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type Colors } from '@/theme';
 import { ProgressRing } from './ProgressRing';
 import { SectionRow } from './SectionRow';
+import { Icon } from '@/components/ui';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
@@ -79,7 +79,7 @@ export function GreetingRow({ greeting, country }: { greeting: string; country: 
           {greeting}
         </Text>
         <View style={styles.place}>
-          <MaterialIcons name="location-on" size={15} color={c.primary} />
+          <Icon family="material" name="location-on" size={15} color={c.primary} />
           <Text numberOfLines={1} style={[Type.caption, styles.flex, { color: c.textMuted }]}>
             {`${country.name} · SOS ${country.emergency}`}
           </Text>
@@ -91,7 +91,7 @@ export function GreetingRow({ greeting, country }: { greeting: string; country: 
         accessibilityElementsHidden
         style={[styles.bell, { backgroundColor: c.surface, borderColor: c.border }]}
       >
-        <MaterialIcons name="notifications-none" size={22} color={c.text} />
+        <Icon family="material" name="notifications-none" size={22} color={c.text} />
         <View style={[styles.bellDot, { backgroundColor: c.danger, borderColor: c.surface }]} />
       </View>
     </View>
@@ -113,7 +113,7 @@ export function ProfileCard({ completion, onPress }: { completion: Completion; o
           <Text style={[Type.title, { color: c.text }]}>Finish profile setup</Text>
           <Text style={[Type.caption, { color: c.textMuted }]}>Add your details and emergency info</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={c.textFaint} />
+        <Icon family="material" name="chevron-right" size={24} color={c.textFaint} />
       </View>
       <View style={[styles.stepsPill, { backgroundColor: c.primarySoft }]}>
         <Text style={[Type.label, { color: c.primary }]}>{pill}</Text>
@@ -139,7 +139,7 @@ export function TriageHero({ t, onStart }: { t: TFunction; onStart: () => void }
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.heroBadge, { borderColor: c.onPrimary }]}>
-        <MaterialIcons name="shield" size={13} color={c.onPrimary} />
+        <Icon family="material" name="shield" size={13} color={c.onPrimary} />
         <Text style={[Type.tiny, styles.caps, { color: c.onPrimary }]}>PRIVATE · CLINICAL TRIAGE</Text>
       </View>
       <Text style={[Type.h1, { color: c.onPrimary }]}>{t('homeHeroTitle')}</Text>
@@ -151,7 +151,7 @@ export function TriageHero({ t, onStart }: { t: TFunction; onStart: () => void }
         style={[styles.heroButton, { backgroundColor: c.surface }]}
       >
         <Text style={[Type.button, { color: c.primary }]}>{t('startCheck')}</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={c.primary} />
+        <Icon family="material" name="arrow-forward" size={20} color={c.primary} />
       </Pressable>
     </View>
   );
@@ -171,7 +171,7 @@ export function QuickActions({ t, onOpen }: { t: TFunction; onOpen: (href: Quick
             style={[styles.tile, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 1)]}
           >
             <View style={[styles.bubble, { backgroundColor: c.primarySoft }]}>
-              <MaterialIcons name={qa.icon} size={22} color={c.primary} />
+              <Icon family="material" name={qa.icon} size={22} color={c.primary} />
             </View>
             <Text numberOfLines={1} style={[Type.title, { color: c.text }]}>
               {t(qa.key)}
@@ -232,7 +232,7 @@ export function RecentChecks({
               style={[styles.checkRow, { backgroundColor: c.surface, borderColor: c.border }]}
             >
               <View style={[styles.round, { backgroundColor: colour(c, pill.bg) }]}>
-                <MaterialIcons name={pill.icon} size={20} color={colour(c, pill.fg)} />
+                <Icon family="material" name={pill.icon} size={20} color={colour(c, pill.fg)} />
               </View>
               <View style={styles.flex}>
                 <Text numberOfLines={1} style={[Type.title, { color: c.text }]}>
@@ -272,7 +272,7 @@ export function FacilitiesCard({
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 1)]}>
       <View style={styles.profileTop}>
         <View style={[styles.bubble, { backgroundColor: c.primarySoft }]}>
-          <MaterialIcons name="apartment" size={22} color={c.primary} />
+          <Icon family="material" name="apartment" size={22} color={c.primary} />
         </View>
         <View style={styles.flex}>
           <Text style={[Type.title, { color: c.text }]}>{t('facilitiesNearby')}</Text>
@@ -286,7 +286,7 @@ export function FacilitiesCard({
           onPress={onMap}
           style={[styles.pairButton, { backgroundColor: c.primary }]}
         >
-          <MaterialIcons name="near-me" size={18} color={c.onPrimary} />
+          <Icon family="material" name="near-me" size={18} color={c.onPrimary} />
           <Text numberOfLines={2} style={[Type.label, styles.pairText, { color: c.onPrimary }]}>
             {t('openMap')}
           </Text>
@@ -297,7 +297,7 @@ export function FacilitiesCard({
           onPress={onEmergency}
           style={[styles.pairButton, { backgroundColor: c.dangerSoft }]}
         >
-          <MaterialIcons name="call" size={18} color={EMERGENCY_TEXT} />
+          <Icon family="material" name="call" size={18} color={EMERGENCY_TEXT} />
           <Text numberOfLines={2} style={[Type.label, styles.pairText, { color: EMERGENCY_TEXT }]}>
             {label}
           </Text>
@@ -329,7 +329,7 @@ export function HealthTips({ t }: { t: TFunction }) {
               end={Gradient.end}
               style={styles.tipBand}
             >
-              <MaterialIcons name={tip.icon} size={34} color={c.onPrimary} />
+              <Icon family="material" name={tip.icon} size={34} color={c.onPrimary} />
             </LinearGradient>
             <View style={styles.tipText}>
               <Text numberOfLines={1} style={[Type.title, { color: c.text }]}>

@@ -1,14 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { useToast } from '@/components/toast';
-import { isTranslated, isVerified, type Language, searchLanguages, useT } from '@/i18n';
+import { isTranslated, isVerified, type Language, searchLanguages } from '@/i18n';
 import { useApp } from '@/lib/state';
-import { useBack } from '@/hooks/useBack';
-import { SearchField } from '@/components/ui';
+import { Icon, ScreenBar, SearchField } from '@/components/ui';
 
 const NOTE =
   'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';
@@ -23,8 +21,6 @@ function choiceMessage(l: Language): string {
 export function LanguageScreen() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
-  const back = useBack('/profile');
-  const t = useT();
   const { language, setLanguage } = useApp();
   const [query, setQuery] = useState('');
   const rows = useMemo(() => searchLanguages(query), [query]);
@@ -37,21 +33,8 @@ export function LanguageScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
-      <View style={[styles.top, { paddingTop: insets.top + Space.sm }]}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            hitSlop={12}
-            onPress={back}
-            style={styles.back}
-          >
-            <Ionicons name="chevron-back" size={26} color={c.text} />
-          </Pressable>
-          <Text accessibilityRole="header" style={[Type.h3, { color: c.text }]}>
-            Language
-          </Text>
-        </View>
+      <ScreenBar title="Language" fallback="/profile" />
+      <View style={styles.top}>
         <SearchField value={query} onChangeText={setQuery} placeholder="Search 30+ languages…" />
       </View>
       <ScrollView
@@ -108,16 +91,15 @@ function LanguageRow({ lang, current, onPress }: { lang: Language; current: bool
           <Text style={[Type.tiny, { color: tier.color }]}>{tier.text}</Text>
         </View>
       )}
-      {current && <Ionicons name="checkmark-circle" size={22} color={c.primary} style={styles.check} />}
+      {current && <Icon name="checkmark-circle" size={22} color={c.primary} style={styles.check} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { paddingHorizontal: Space.lg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginBottom: Space.md },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // with the bar's own padding, Space.md between the bar and the search box
+  top: { paddingHorizontal: Space.lg, paddingTop: Space.xs },
   list: { padding: Space.lg },
   rows: { gap: Space.sm },
   row: {

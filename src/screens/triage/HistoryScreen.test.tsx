@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { STATE_KEY } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft, type CheckRecord, type Lang } from '@/lib/triage';
+import { loadIconFonts } from '@/components/ui';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
@@ -33,9 +33,9 @@ async function openHistory(history: CheckRecord[], language = 'en') {
 }
 
 const chips = () =>
-  screen.getAllByRole('button', { name: /\(\d+\)$/ }).map((b) => ({
+  screen.getAllByRole('radio', { name: /\(\d+\)$/ }).map((b) => ({
     label: b.props.accessibilityLabel,
-    on: !!b.props.accessibilityState?.selected,
+    on: !!b.props.accessibilityState?.checked,
   }));
 const cards = () => screen.queryAllByText(/^(Chest|Injury|Skin|Stomach|Poitrine|Blessure|Peau|Ventre)$/);
 const cardTitles = () =>
@@ -54,7 +54,7 @@ describe('the history screen', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.queryByText(/symptom checks logged/)).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /\(\d+\)$/ })).toEqual([]);
+    expect(screen.queryAllByRole('radio', { name: /\(\d+\)$/ })).toEqual([]);
   });
 
   test('the summary and the chips count the whole history', async () => {
@@ -79,7 +79,7 @@ describe('the history screen', () => {
     ['Self-care (1)', ['Skin']],
   ])('the chip %s keeps only its checks, newest first', async (chip, areas) => {
     await openHistory(HISTORY);
-    fireEvent.press(await screen.findByRole('button', { name: chip }));
+    fireEvent.press(await screen.findByRole('radio', { name: chip }));
     expect(cards().map((c) => c.props.children)).toEqual(areas);
     expect(chips().find((c) => c.on)?.label).toBe(chip);
     expect(screen.getByText('4 symptom checks logged')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('the history screen', () => {
 
   test('a chip with no checks shows the summary and the chips, and no cards', async () => {
     await openHistory(HISTORY.filter((r) => r.result.level !== 'clinic'));
-    fireEvent.press(await screen.findByRole('button', { name: 'See a clinic (0)' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'See a clinic (0)' }));
     expect(cards()).toEqual([]);
     expect(screen.getByText('3 symptom checks logged')).toBeTruthy();
     expect(chips()).toHaveLength(4);

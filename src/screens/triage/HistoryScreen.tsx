@@ -1,13 +1,12 @@
 // The saved checks, newest first, with their figures, level filters and clearing.
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
 import { Font, Radius, Space, Type, useTheme } from '@/theme';
-import { Card, Txt } from '@/components/ui';
+import { Card, ChoiceChips, EmptyState, Icon, ScreenBar, Txt } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
 import { preferredLocale } from '@/lib/device/locale';
@@ -27,7 +26,7 @@ import {
   type Lang,
 } from '@/lib/triage';
 
-import { Dot, ScreenBar } from './parts';
+import { Dot } from './parts';
 
 export function HistoryScreen() {
   const { c } = useTheme();
@@ -59,17 +58,7 @@ export function HistoryScreen() {
     <View style={[styles.root, { backgroundColor: c.bg }]}>
       <ScreenBar title={t('historyTitle')} fallback="/home" right={clearButton} />
       {!ready ? null : empty ? (
-        <View style={styles.empty}>
-          <View style={[styles.emptyIcon, { backgroundColor: c.surfaceAlt }]}>
-            <Ionicons name="document-text-outline" size={34} color={c.textFaint} />
-          </View>
-          <Txt variant="h3" accessibilityRole="header" style={styles.center}>
-            {t('noChecks')}
-          </Txt>
-          <Txt color={c.textMuted} style={styles.center}>
-            {t('noChecksSub')}
-          </Txt>
-        </View>
+        <EmptyState icon="document-text-outline" title={t('noChecks')} body={t('noChecksSub')} />
       ) : (
         <FlatList
           data={filterHistory(history, filter)}
@@ -91,7 +80,7 @@ export function HistoryScreen() {
                         {`${text.latest}: ${areaLabel(lang, history[0].area)}`}
                       </Txt>
                     </View>
-                    <Ionicons name="analytics" size={28} color={c.primary} />
+                    <Icon name="analytics" size={28} color={c.primary} />
                   </View>
                   <View style={styles.line}>
                     <Dot color={c.primary} />
@@ -101,39 +90,16 @@ export function HistoryScreen() {
                   </View>
                 </Card>
               </Reveal>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.chips}
-              >
-                {HISTORY_FILTERS.map((f) => {
-                  const on = f === filter;
-                  const label = `${t(FILTER_LABEL_KEYS[f])} (${figures.counts[f]})`;
-                  return (
-                    <Pressable
-                      key={f}
-                      accessibilityRole="button"
-                      accessibilityLabel={label}
-                      aria-selected={on}
-                      onPress={() => setFilter(f)}
-                      style={[
-                        styles.chip,
-                        on
-                          ? { backgroundColor: c.successSoft, borderColor: c.successSoft }
-                          : { backgroundColor: c.surface, borderColor: c.border },
-                      ]}
-                    >
-                      <Txt
-                        variant="label"
-                        color={on ? c.primaryDeep : c.textMuted}
-                        style={{ fontFamily: on ? Font.bold : Font.medium }}
-                      >
-                        {label}
-                      </Txt>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
+              <ChoiceChips
+                layout="scroll"
+                tone="soft"
+                value={filter}
+                onChange={setFilter}
+                options={HISTORY_FILTERS.map((f) => ({
+                  value: f,
+                  label: `${t(FILTER_LABEL_KEYS[f])} (${figures.counts[f]})`,
+                }))}
+              />
             </View>
           }
           renderItem={({ item, index }) => (
@@ -166,7 +132,7 @@ function CheckCard({ record, lang }: { record: CheckRecord; lang: Lang }) {
     >
       <Card style={styles.cardBody}>
         <View style={styles.line}>
-          <Ionicons name="time-outline" size={15} color={c.textFaint} />
+          <Icon name="time-outline" size={15} color={c.textFaint} />
           <Txt variant="caption" color={c.textFaint} style={styles.flex}>
             {time}
           </Txt>
@@ -179,7 +145,7 @@ function CheckCard({ record, lang }: { record: CheckRecord; lang: Lang }) {
         </View>
         <Txt variant="title">{area}</Txt>
         <View style={[styles.care, { backgroundColor: c.surfaceAlt }]}>
-          <Ionicons name="medkit-outline" size={20} color={c.primary} />
+          <Icon name="medkit-outline" size={20} color={c.primary} />
           <View style={styles.flex}>
             <Txt variant="tiny" color={c.textFaint} style={styles.eyebrow}>
               {text.recommended.toUpperCase()}
@@ -188,7 +154,7 @@ function CheckCard({ record, lang }: { record: CheckRecord; lang: Lang }) {
               {record.result.title}
             </Txt>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={c.textFaint} />
+          <Icon name="chevron-forward" size={20} color={c.textFaint} />
         </View>
       </Card>
     </Tactile>
@@ -200,15 +166,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   bold: { fontFamily: Font.bold },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Space.md,
-    paddingHorizontal: Space.xxl,
-    paddingBottom: Space.huge,
-  },
-  emptyIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
   list: { paddingHorizontal: Space.xl },
   header: { gap: Space.md, marginBottom: Space.md },
@@ -216,15 +173,6 @@ const styles = StyleSheet.create({
   summaryTop: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.md },
   eyebrow: { ...Type.tiny, fontFamily: Font.bold, letterSpacing: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
-  chips: { gap: Space.sm },
-  chip: {
-    height: 44,
-    paddingHorizontal: Space.lg,
-    borderRadius: Radius.pill,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap: { height: Space.md },
   cardBody: { gap: Space.sm },
   badge: {

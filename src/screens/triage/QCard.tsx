@@ -1,9 +1,9 @@
-// Question card and choice chip of the symptom check.
+// Question card of the symptom check.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Font, Space, useTheme } from '@/theme';
-import { Card, Chip, Txt } from '@/components/ui';
+import { Card, Txt } from '@/components/ui';
 
 type QCardProps = {
   n: number;
@@ -43,13 +43,6 @@ export function QCard({ n, title, aside, caption, children }: QCardProps) {
       {children}
     </Card>
   );
-}
-
-type SelChipProps = { label: string; active: boolean; onPress: () => void };
-
-/** A single-choice pill: a chosen one is filled and shows a check mark. */
-export function SelChip({ label, active, onPress }: SelChipProps) {
-  return <Chip label={label} active={active} onPress={onPress} icon={active ? 'checkmark' : undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
@@ -7,10 +6,10 @@ import { countryFor } from '@/lib/region/countries';
 import { resetRegionForTests, setCountry } from '@/lib/region';
 import { STATE_KEY } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft, type CheckRecord } from '@/lib/triage';
+import { loadIconFonts } from '@/components/ui';
 
 beforeAll(async () => {
-  await Ionicons.loadFont();
-  await MaterialIcons.loadFont();
+  await loadIconFonts();
 });
 
 let alert: jest.SpyInstance;

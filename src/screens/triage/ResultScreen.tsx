@@ -1,5 +1,4 @@
 // The outcome of one saved check, assessed again in the language of the moment.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
 import { Font, Radius, Space, Type, useTheme } from '@/theme';
-import { Card, Txt } from '@/components/ui';
+import { Button, Card, EmptyState, Icon, ScreenBar, Txt, type MaterialIconName } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
 import { currentCountry } from '@/lib/region';
@@ -24,7 +23,7 @@ import {
   type Lang,
 } from '@/lib/triage';
 
-import { Dot, PressButton, Pill, ScreenBar, type MaterialName } from './parts';
+import { Dot, Pill } from './parts';
 
 const REVEAL_DELAYS = [0, 40, 70, 100, 130, 160, 190] as const;
 
@@ -50,27 +49,25 @@ export function ResultScreen({ id }: { id: string }) {
 
 /** No saved check has the id: say so plainly and offer a new check. */
 function Missing({ lang }: { lang: Lang }) {
-  const { c } = useTheme();
   const router = useRouter();
   const text = MISSING_CHECK_TEXT[lang];
   return (
-    <View style={styles.missing}>
-      <View style={[styles.missingIcon, { backgroundColor: c.surfaceAlt }]}>
-        <MaterialIcons name="search-off" size={34} color={c.textFaint} />
-      </View>
-      <Txt variant="h3" accessibilityRole="header" style={styles.center}>
-        {text.title}
-      </Txt>
-      <Txt color={c.textMuted} style={styles.center}>
-        {text.body}
-      </Txt>
-      <PressButton
-        label={text.newCheck}
-        icon="fact-check"
-        onPress={() => router.replace('/triage')}
-        style={styles.missingButton}
-      />
-    </View>
+    <EmptyState
+      iconFamily="material"
+      icon="search-off"
+      title={text.title}
+      body={text.body}
+      action={
+        <Button
+          variant="solid"
+          flat
+          iconFamily="material"
+          icon="fact-check"
+          label={text.newCheck}
+          onPress={() => router.replace('/triage')}
+        />
+      }
+    />
   );
 }
 
@@ -95,7 +92,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
           </Txt>
         </Pill>
         <Pill bg={c.surface}>
-          <MaterialIcons name="offline-pin" size={14} color={c.primary} />
+          <Icon family="material" name="offline-pin" size={14} color={c.primary} />
           <Txt variant="tiny" color={c.textMuted}>
             {text.saved}
           </Txt>
@@ -106,7 +103,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
         <Card style={styles.gap}>
           <View style={styles.levelTop}>
             <View style={[styles.tile, { backgroundColor: soft }]}>
-              <MaterialIcons name={meta.icon as MaterialName} size={30} color={color} />
+              <Icon family="material" name={meta.icon as MaterialIconName} size={30} color={color} />
             </View>
             <Pill bg={soft}>
               <Txt variant="tiny" color={color} style={styles.tag}>
@@ -119,7 +116,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
           </Txt>
           <Txt color={c.textMuted}>{r.summary}</Txt>
           <View style={styles.line}>
-            <MaterialIcons name="schedule" size={18} color={c.textFaint} />
+            <Icon family="material" name="schedule" size={18} color={c.textFaint} />
             <Txt variant="caption" color={c.textMuted} style={styles.flex}>
               {`${text.timeframe}: `}
               <Txt variant="label" color={color}>
@@ -132,14 +129,22 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
 
       <Reveal delay={REVEAL_DELAYS[2]}>
         {r.level === 'emergency' ? (
-          <PressButton
-            tone="danger"
+          <Button
+            variant="danger"
+            flat
+            iconFamily="material"
             icon="call"
             label={emergencyCallLabel(lang, country.emergency)}
             onPress={callEmergency}
           />
         ) : (
-          <PressButton tone="plain" icon="support-agent" label={text.findCare} onPress={openMap} />
+          <Button
+            variant="plain"
+            iconFamily="material"
+            icon="support-agent"
+            label={text.findCare}
+            onPress={openMap}
+          />
         )}
       </Reveal>
 
@@ -185,7 +190,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
         <Section icon="warning" title={text.getHelp} tone={c.danger}>
           {r.watchFor.map((sign, i) => (
             <View key={i} style={styles.item}>
-              <MaterialIcons name="priority-high" size={18} color={c.danger} />
+              <Icon family="material" name="priority-high" size={18} color={c.danger} />
               <Txt style={styles.flex}>{sign}</Txt>
             </View>
           ))}
@@ -207,19 +212,26 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
             onPress={openMap}
             style={[styles.map, { backgroundColor: c.primaryTint, borderColor: c.border }]}
           >
-            <MaterialIcons name="map" size={56} color={c.primary} />
+            <Icon family="material" name="map" size={56} color={c.primary} />
             <View style={[styles.mapOverlay, { backgroundColor: c.surface }]}>
-              <MaterialIcons name="location-on" size={18} color={c.danger} />
+              <Icon family="material" name="location-on" size={18} color={c.danger} />
               <Txt variant="label" color={c.text}>
                 {text.openMap}
               </Txt>
             </View>
           </Tactile>
-          <PressButton icon="near-me" label={text.findCare} onPress={openMap} />
+          <Button
+            variant="solid"
+            flat
+            iconFamily="material"
+            icon="near-me"
+            label={text.findCare}
+            onPress={openMap}
+          />
         </Section>
       </Reveal>
 
-      <PressButton tone="plain" label={text.checkOther} onPress={() => router.replace('/triage')} />
+      <Button variant="plain" label={text.checkOther} onPress={() => router.replace('/triage')} />
 
       <Txt variant="tiny" color={c.textFaint} style={styles.center}>
         {disclaimer(lang)}
@@ -229,7 +241,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
 }
 
 type SectionProps = {
-  icon: MaterialName;
+  icon: MaterialIconName;
   title: string;
   /** Colour of the icon and title; `primary` and `text` otherwise. */
   tone?: string;
@@ -242,7 +254,7 @@ function Section({ icon, title, tone, aside, children }: SectionProps) {
   return (
     <Card style={styles.gap}>
       <View style={styles.line}>
-        <MaterialIcons name={icon} size={22} color={tone ?? c.primary} />
+        <Icon family="material" name={icon} size={22} color={tone ?? c.primary} />
         <Txt variant="title" color={tone ?? c.text} accessibilityRole="header" style={styles.flex}>
           {title}
         </Txt>
@@ -288,14 +300,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
   },
   center: { textAlign: 'center' },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Space.md,
-    paddingHorizontal: Space.xxl,
-    paddingBottom: Space.huge,
-  },
-  missingIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  missingButton: { alignSelf: 'stretch', marginTop: Space.sm },
 });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -8,10 +7,10 @@ import { countryFor } from '@/lib/region/countries';
 import { resetRegionForTests, setCountry } from '@/lib/region';
 import { STATE_KEY } from '@/lib/state';
 import type { CheckRecord } from '@/lib/triage';
+import { loadIconFonts } from '@/components/ui';
 
 beforeAll(async () => {
-  await Ionicons.loadFont();
-  await MaterialIcons.loadFont();
+  await loadIconFonts();
 });
 
 beforeEach(async () => {

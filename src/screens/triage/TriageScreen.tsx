@@ -1,14 +1,14 @@
 // The symptom check: five questions, then the saved check opens its result.
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
 import { useTabBarClearance } from '@/components/shell/TabBar';
 import { Font, Radius, Space, Type, useTheme } from '@/theme';
-import { Txt } from '@/components/ui';
+import { Button, ChoiceChips, Icon, RadioRow, Txt } from '@/components/ui';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { asLang, useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { emergencyNumber } from '@/lib/region';
@@ -32,8 +32,8 @@ import {
   type CheckDraft,
 } from '@/lib/triage';
 
-import { Dot, PressButton } from './parts';
-import { QCard, SelChip } from './QCard';
+import { Dot } from './parts';
+import { QCard } from './QCard';
 
 /** Space between the tray's button block and the top of the tab bar that floats over the tray. */
 const TRAY_GAP = Space.md;
@@ -50,41 +50,29 @@ export function TriageScreen() {
   const { addHistory, language, ready: loaded } = useApp();
   const lang = asLang(language);
   const [draft, setDraft] = useState<CheckDraft>(EMPTY_DRAFT);
-  const [saving, setSaving] = useState(false);
-  // Set at the first press, before any redraw, so a second press in the same moment is ignored.
-  const busy = useRef(false);
-
-  // Coming back from the result makes the button work again.
-  useFocusEffect(
-    useCallback(() => {
-      busy.current = false;
-      setSaving(false);
-    }, []),
-  );
 
   const update = (change: Partial<CheckDraft>) => setDraft((d) => ({ ...d, ...change }));
-  const pick = (change: Partial<CheckDraft>) => {
-    haptics.selection();
-    update(change);
-  };
 
   // A check saved before the store has loaded would be lost when the load replaces the state.
   const ready = loaded && canAnalyze(draft);
 
-  const analyze = async () => {
-    if (busy.current || !ready) return;
-    busy.current = true;
-    setSaving(true);
-    const record = makeCheckRecord(draft, lang, clock(), { emergencyNumber: emergencyNumber() });
-    try {
-      await addHistory(record);
-    } catch {
-      // the store keeps the check in memory even when the write fails
-    }
-    if (record.result.level === 'emergency') haptics.error();
-    else haptics.success();
-    router.push({ pathname: '/result', params: { id: record.id } });
-  };
+  // Saving opens the result; the button stays busy until the screen is back in focus.
+  const analyze = useGuardedAction(
+    async () => {
+      const record = makeCheckRecord(draft, lang, clock(), { emergencyNumber: emergencyNumber() });
+      try {
+        await addHistory(record);
+      } catch {
+        // the store keeps the check in memory even when the write fails
+      }
+      if (record.result.level === 'emergency') haptics.error();
+      else haptics.success();
+      router.push({ pathname: '/result', params: { id: record.id } });
+    },
+    { hold: true },
+  );
+  const { release } = analyze;
+  useFocusEffect(release);
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
@@ -110,7 +98,7 @@ export function TriageScreen() {
           </Txt>
           <Txt color={c.textMuted}>{t('triageSub')}</Txt>
           <View style={[styles.reassure, { backgroundColor: c.primaryTint, borderColor: c.border }]}>
-            <Ionicons name="shield-checkmark-outline" size={20} color={c.primary} />
+            <Icon name="shield-checkmark-outline" size={20} color={c.primary} />
             <Txt variant="caption" color={c.textMuted} style={styles.flex}>
               {REASSURE_TEXT[lang]}
             </Txt>
@@ -130,16 +118,13 @@ export function TriageScreen() {
 
         <Reveal delay={40}>
           <QCard n={1} title={t('qWhere')}>
-            <View style={styles.chips}>
-              {areasFor(lang).map((a) => (
-                <SelChip
-                  key={a.value}
-                  label={a.label}
-                  active={draft.area === a.value}
-                  onPress={() => update({ area: a.value })}
-                />
-              ))}
-            </View>
+            <ChoiceChips
+              label={t('qWhere')}
+              checkMark
+              options={areasFor(lang)}
+              value={draft.area}
+              onChange={(area) => update({ area })}
+            />
           </QCard>
         </Reveal>
 
@@ -168,56 +153,27 @@ export function TriageScreen() {
 
         <Reveal delay={100}>
           <QCard n={3} title={t('qDuration')}>
-            <View style={styles.chips}>
-              {durationsFor(lang).map((d) => (
-                <SelChip
-                  key={d.value}
-                  label={d.label}
-                  active={draft.duration === d.value}
-                  onPress={() => update({ duration: d.value })}
-                />
-              ))}
-            </View>
+            <ChoiceChips
+              label={t('qDuration')}
+              checkMark
+              options={durationsFor(lang)}
+              value={draft.duration}
+              onChange={(duration) => update({ duration })}
+            />
           </QCard>
         </Reveal>
 
         <Reveal delay={130}>
           <QCard n={4} title={t('qSeverity')}>
-            {severityFor(lang).map((s) => {
-              const on = draft.severity === s.value;
-              const hint = severityHint(lang, s.value);
-              return (
-                <Pressable
-                  key={s.value}
-                  accessibilityRole="radio"
-                  accessibilityLabel={hint ? `${s.label}, ${hint}` : s.label}
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  onPress={() => pick({ severity: s.value })}
-                  style={[
-                    styles.row,
-                    {
-                      borderColor: on ? c.primary : c.border,
-                      backgroundColor: on ? c.primaryTint : c.surface,
-                    },
-                  ]}
-                >
-                  <View style={styles.flex}>
-                    <Txt variant="title" color={on ? c.primary : c.text}>
-                      {s.label}
-                    </Txt>
-                    <Txt variant="caption" color={c.textMuted}>
-                      {hint}
-                    </Txt>
-                  </View>
-                  <Ionicons
-                    name={on ? 'checkmark-circle' : 'ellipse-outline'}
-                    size={24}
-                    color={on ? c.primary : c.borderStrong}
-                  />
-                </Pressable>
-              );
-            })}
+            {severityFor(lang).map((s) => (
+              <RadioRow
+                key={s.value}
+                label={s.label}
+                caption={severityHint(lang, s.value)}
+                checked={draft.severity === s.value}
+                onPress={() => update({ severity: s.value })}
+              />
+            ))}
           </QCard>
         </Reveal>
 
@@ -241,7 +197,7 @@ export function TriageScreen() {
                     { borderColor: on ? c.danger : c.border, backgroundColor: on ? c.dangerSoft : c.surface },
                   ]}
                 >
-                  <Ionicons
+                  <Icon
                     name={on ? 'warning' : 'square-outline'}
                     size={22}
                     color={on ? c.danger : c.borderStrong}
@@ -266,12 +222,19 @@ export function TriageScreen() {
           { backgroundColor: c.surface, borderColor: c.border, paddingBottom: trayBottom },
         ]}
       >
-        <PressButton
-          label={t('analyze')}
+        <Button
+          variant="solid"
+          flat
+          disabledLook="fill"
+          loadingLook="trailing"
+          iconFamily="material"
           iconRight="arrow-forward"
+          label={t('analyze')}
           disabled={!ready}
-          busy={saving}
-          onPress={() => void analyze()}
+          loading={analyze.busy}
+          onPress={() => {
+            if (ready) void analyze.run();
+          }}
         />
         <Txt variant="tiny" color={c.textFaint} style={styles.center}>
           {t('triageDisclaimer')}
@@ -307,7 +270,6 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.sm },
   input: {
     minHeight: 96,
     borderRadius: Radius.md,

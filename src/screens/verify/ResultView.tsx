@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Reveal } from '@/components/motion';
 import { Radius, Space, useTheme } from '@/theme';
-import { Button, Card, IconBubble, Txt } from '@/components/ui';
+import { Button, Card, IconBubble, Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
 import { SAFETY_TIPS, VERDICTS, type Verdict } from '@/lib/verify/packCheck';
@@ -47,7 +46,7 @@ export function ResultView({ verdict, code, onScanAnother }: Props) {
           </Txt>
           {SAFETY_TIPS.map((tip) => (
             <View key={tip} style={styles.tip}>
-              <Ionicons name="checkmark-circle" size={20} color={c.success} />
+              <Icon name="checkmark-circle" size={20} color={c.success} />
               <Txt style={styles.flex}>{tip}</Txt>
             </View>
           ))}

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Radius, Space } from '@/theme';
-import { Txt } from '@/components/ui';
+import { Txt, Icon } from '@/components/ui';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useT } from '@/i18n';
 import { BarcodeCamera, useCameraPermission } from '@/lib/device/camera';
 import { PACK_BARCODES } from '@/lib/verify/packCheck';
@@ -15,20 +15,22 @@ const WHITE = '#FFFFFF';
 export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
   const t = useT();
   const camera = useCameraPermission();
+  // One system prompt at a time.
+  const ask = useGuardedAction(camera.request);
   return (
     <View style={styles.box}>
       {camera.granted ? (
         <BarcodeCamera barcodeTypes={PACK_BARCODES} onScan={onScan} style={StyleSheet.absoluteFill} />
       ) : (
         <View style={styles.placeholder}>
-          <Ionicons name="camera" size={40} color={WHITE} />
+          <Icon name="camera" size={40} color={WHITE} />
           <Txt variant="bodyMd" color={WHITE} style={styles.center}>
             {t('allowCamera')}
           </Txt>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('enableCamera')}
-            onPress={() => void camera.request()}
+            onPress={() => void ask.run()}
             style={styles.enable}
           >
             <Txt variant="button" color={BLACK}>

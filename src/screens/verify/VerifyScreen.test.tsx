@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Camera } from 'expo-camera';
 import { notificationAsync } from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
+import { loadIconFonts } from '@/components/ui';
 
 const { __answer: answer } = jest.requireMock('expo-camera');
 const PLACEHOLDER = 'e.g. 6151234567891';
@@ -12,7 +12,7 @@ const TITLES = {
   invalid: 'Code not recognised',
 } as const;
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(answer('undetermined'));
   jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(answer('granted'));

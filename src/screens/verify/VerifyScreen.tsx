@@ -1,72 +1,52 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Space, useTheme } from '@/theme';
-import { Button, Field, Txt } from '@/components/ui';
+import { Button, Field, Icon, ScreenBar, Txt } from '@/components/ui';
 import { ResultView } from '@/screens/verify/ResultView';
 import { ScanBox } from '@/screens/verify/ScanBox';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
-import {
-  classifyCode,
-  FIRST_DEMO_CODE,
-  MIN_TYPED_LENGTH,
-  scanLatch,
-  type Verdict,
-} from '@/lib/verify/packCheck';
-import { useBack } from '@/hooks/useBack';
+import { classifyCode, FIRST_DEMO_CODE, MIN_TYPED_LENGTH, type Verdict } from '@/lib/verify/packCheck';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 
 export function VerifyScreen() {
   const { c } = useTheme();
   const t = useT();
-  const back = useBack('/home');
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
-  // Scanning is on while the latch is open; one read closes it until "scan another".
-  const [latch] = useState(scanLatch);
   const scroll = useRef<ScrollView>(null);
 
-  const onScan = (data: string) => {
-    if (!latch.take()) return;
-    setCode(data);
-    haptics.success();
-    setVerdict(classifyCode(data.trim()));
-  };
+  // One verdict at a time: the first read (or the typed check) holds the guard until "scan another", so
+  // the reads the camera keeps sending change nothing.
+  const judge = useGuardedAction(
+    (text: string, typed: boolean) => {
+      if (!typed) setCode(text);
+      haptics.success();
+      setVerdict(classifyCode(text.trim()));
+      if (typed) scroll.current?.scrollTo({ y: 0, animated: false });
+    },
+    { hold: true },
+  );
+
+  const onScan = (data: string) => void judge.run(data, false);
 
   const verifyTyped = () => {
-    const trimmed = code.trim();
-    if (trimmed.length < MIN_TYPED_LENGTH) return;
-    latch.close();
-    haptics.success();
-    setVerdict(classifyCode(trimmed));
-    scroll.current?.scrollTo({ y: 0, animated: false });
+    if (code.trim().length < MIN_TYPED_LENGTH) return;
+    void judge.run(code, true);
   };
 
   const reset = () => {
     setVerdict(null);
     setCode('');
-    latch.open();
+    judge.release();
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: c.bg, paddingTop: insets.top + Space.sm }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          hitSlop={8}
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={26} color={c.text} />
-        </Pressable>
-        <Txt variant="h3" accessibilityRole="header">
-          {t('verifyTitle')}
-        </Txt>
-      </View>
+    <View style={[styles.root, { backgroundColor: c.bg }]}>
+      <ScreenBar title={t('verifyTitle')} />
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -96,7 +76,7 @@ export function VerifyScreen() {
               />
             </View>
             <View style={[styles.hint, { backgroundColor: c.primaryTint }]}>
-              <Ionicons name="information-circle" size={20} color={c.primary} />
+              <Icon name="information-circle" size={20} color={c.primary} />
               <Txt variant="caption" color={c.textMuted} style={styles.flex}>
                 {t('demoHint')}
               </Txt>
@@ -110,14 +90,6 @@ export function VerifyScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.sm,
-    paddingHorizontal: Space.md,
-    paddingBottom: Space.sm,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { padding: Space.lg },
   entry: { gap: Space.lg },
   hint: {

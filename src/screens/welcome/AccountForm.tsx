@@ -1,5 +1,4 @@
-// Building blocks shared by the sign-up and sign-in screens: app bar, fields, error line, main button.
-import { Ionicons } from '@expo/vector-icons';
+// Building blocks shared by the sign-up and sign-in screens: app bar, fields, error line.
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -11,33 +10,22 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
+import { Icon, ScreenBar, type IconName } from '@/components/ui';
 import { useT } from '@/i18n';
 import { scoreTone } from '@/lib/account/forms';
-import { useBack } from '@/hooks/useBack';
+import { Radius, Space, Type, useTheme } from '@/theme';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 
-/** Back arrow, brand mark and a fixed title, below the top inset. */
+/** The screen bar with the brand mark before the title; back leads to the start when nothing is behind. */
 export function AccountBar({ title }: { title: string }) {
-  const { c } = useTheme();
-  const t = useT();
-  const back = useBack('/');
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + Space.sm }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={back} style={styles.back}>
-        <Ionicons name="arrow-back" size={24} color={c.text} />
-      </Pressable>
-      <Image source={BRAND_MARK} style={styles.mark} accessibilityIgnoresInvertColors />
-      <Text accessibilityRole="header" style={[Type.title, { color: c.text }]}>
-        {title}
-      </Text>
-    </View>
+    <ScreenBar
+      title={title}
+      fallback="/"
+      lead={<Image source={BRAND_MARK} style={styles.mark} accessibilityIgnoresInvertColors />}
+    />
   );
 }
 
@@ -92,7 +80,7 @@ export function FieldRow({
         {labelRight}
       </View>
       <View style={[styles.box, { backgroundColor: c.surfaceAlt }]}>
-        <Ionicons name={icon} size={20} color={c.textFaint} />
+        <Icon name={icon} size={20} color={c.textFaint} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -113,7 +101,7 @@ export function FieldRow({
             onPress={() => setMasked((m) => !m)}
             style={styles.eye}
           >
-            <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color={c.textFaint} />
+            <Icon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color={c.textFaint} />
           </Pressable>
         )}
       </View>
@@ -143,7 +131,7 @@ export function ErrorLine({ text }: { text: string }) {
   const { c } = useTheme();
   return (
     <View accessible accessibilityRole="alert" style={styles.error}>
-      <Ionicons name="alert-circle" size={18} color={c.danger} />
+      <Icon name="alert-circle" size={18} color={c.danger} />
       <Text style={[Type.caption, styles.errorText, { color: c.danger }]}>{text}</Text>
     </View>
   );
@@ -154,57 +142,13 @@ export function TrustNote({ icon, children }: { icon: IconName; children: ReactN
   const { c } = useTheme();
   return (
     <View style={[styles.note, { backgroundColor: c.primaryTint }]}>
-      <Ionicons name={icon} size={18} color={c.primary} />
+      <Icon name={icon} size={18} color={c.primary} />
       <View style={styles.noteBody}>{children}</View>
     </View>
   );
 }
 
-/** The full-width pill button of a form; it ignores presses while busy and shows no spinner. */
-export function PillButton({ label, onPress, busy }: { label: string; onPress: () => void; busy: boolean }) {
-  const { c } = useTheme();
-  return (
-    <Tactile
-      accessibilityLabel={label}
-      aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.main, { backgroundColor: c.primary }, shadow(c.primaryDeep, 2)]}
-    >
-      <Text style={[Type.button, { color: c.onPrimary }]}>{label}</Text>
-      <Ionicons name="arrow-forward" size={19} color={c.onPrimary} />
-    </Tactile>
-  );
-}
-
-/** A text link in the primary colour; bold when `strong`. */
-export function TextLink({
-  label,
-  onPress,
-  strong,
-}: {
-  label: string;
-  onPress: () => void;
-  strong?: boolean;
-}) {
-  const { c } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={{ top: 12, bottom: 12, left: 6, right: 6 }}
-    >
-      <Text style={[Type.label, { color: c.primary, fontFamily: strong ? Font.bold : Font.semibold }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, paddingHorizontal: Space.md },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 26, height: 26 },
   pill: {
     alignSelf: 'flex-start',
@@ -240,12 +184,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
   },
   noteBody: { flex: 1 },
-  main: {
-    height: 56,
-    borderRadius: Radius.pill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 9,
-  },
 });

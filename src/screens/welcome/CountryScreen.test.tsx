@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { countryFor, DEFAULT_COUNTRY, type Country } from '@/lib/region/countries';
 import { COUNTRY_KEY, currentCountry, setCountry } from '@/lib/region';
+import { loadIconFonts } from '@/components/ui';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 
 async function open(start: Country) {
   await setCountry(start);

@@ -1,27 +1,24 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
+import { Reveal } from '@/components/motion';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { COUNTRY_TEXT } from '@/screens/welcome/texts';
-import { asLang, useT } from '@/i18n';
+import { asLang } from '@/i18n';
 import { listCountries, type Country } from '@/lib/region/countries';
 import { currentCountry, setCountry } from '@/lib/region';
 import { useApp } from '@/lib/state';
 import { countryCaption, filterCountries } from '@/lib/welcome';
-import { useBack } from '@/hooks/useBack';
-import { SearchField } from '@/components/ui';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { Button, Icon, ScreenBar, SearchField } from '@/components/ui';
 
 const TRAY_ROOM = 120;
 
 export function CountryScreen() {
   const { c } = useTheme();
-  const t = useT();
   const router = useRouter();
-  const back = useBack('/');
   const insets = useSafeAreaInsets();
   const { language } = useApp();
   const text = COUNTRY_TEXT[asLang(language)];
@@ -29,14 +26,14 @@ export function CountryScreen() {
   const [selected, setSelected] = useState<Country>(currentCountry);
   const [query, setQuery] = useState('');
   const rows = useMemo(() => filterCountries(countries, query), [countries, query]);
-  const leaving = useRef(false);
-
-  const cont = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await setCountry(selected);
-    router.replace('/signup');
-  };
+  // The screen leaves once: presses on the way out do nothing.
+  const cont = useGuardedAction(
+    async () => {
+      await setCountry(selected);
+      router.replace('/signup');
+    },
+    { hold: true },
+  );
 
   const header = (
     <Reveal style={styles.header}>
@@ -58,7 +55,7 @@ export function CountryScreen() {
       <Text style={[Type.body, { color: c.textMuted }]}>{text.sub}</Text>
       <View style={[styles.vpn, { backgroundColor: c.primaryTint, borderColor: c.border }]}>
         <View style={[styles.vpnIcon, { backgroundColor: c.successSoft }]}>
-          <Ionicons name="globe-outline" size={18} color={c.primaryDeep} />
+          <Icon name="globe-outline" size={18} color={c.primaryDeep} />
         </View>
         <View style={styles.vpnBody}>
           <Text style={[Type.label, { color: c.text }]}>{text.vpnT}</Text>
@@ -71,26 +68,14 @@ export function CountryScreen() {
 
   const footer = (
     <View style={[styles.cached, { marginBottom: TRAY_ROOM + insets.bottom }]}>
-      <Ionicons name="shield-checkmark-outline" size={14} color={c.textFaint} />
+      <Icon name="shield-checkmark-outline" size={14} color={c.textFaint} />
       <Text style={[Type.tiny, { color: c.textFaint }]}>{text.cached}</Text>
     </View>
   );
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + Space.sm, borderBottomColor: c.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={c.text} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[Type.title, { color: c.text }]}>
-          {text.setup}
-        </Text>
-      </View>
+      <ScreenBar title={text.setup} fallback="/" border />
 
       <FlatList
         data={rows}
@@ -107,16 +92,13 @@ export function CountryScreen() {
 
       <View style={[styles.tray, { paddingBottom: insets.bottom + Space.md, borderTopColor: c.border }]}>
         <View style={[StyleSheet.absoluteFill, styles.trayFill, { backgroundColor: c.bg }]} />
-        <Tactile
-          accessibilityLabel={text.cont(selected.name)}
-          onPress={() => void cont()}
-          style={[styles.main, { backgroundColor: c.primary }, shadow(c.primaryDeep, 2)]}
-        >
-          <Text style={[Type.button, { color: c.onPrimary }]} numberOfLines={1}>
-            {text.cont(selected.name)}
-          </Text>
-          <Ionicons name="arrow-forward" size={19} color={c.onPrimary} />
-        </Tactile>
+        <Button
+          variant="solid"
+          shape="pill"
+          iconRight="arrow-forward"
+          label={text.cont(selected.name)}
+          onPress={() => void cont.run()}
+        />
       </View>
     </View>
   );
@@ -148,7 +130,7 @@ const CountryRow = memo(function CountryRow({ country, selected, onPress }: RowP
         <Text style={[Type.caption, { color: c.textMuted }]}>{caption}</Text>
       </View>
       {selected ? (
-        <Ionicons name="checkmark-circle" size={24} color={c.primary} />
+        <Icon name="checkmark-circle" size={24} color={c.primary} />
       ) : (
         <View style={[styles.empty, { borderColor: c.borderStrong }]} />
       )}
@@ -158,15 +140,6 @@ const CountryRow = memo(function CountryRow({ country, selected, onPress }: RowP
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.sm,
-    paddingHorizontal: Space.md,
-    paddingBottom: Space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: Space.xl, paddingTop: Space.lg, gap: Space.sm },
   header: { gap: Space.md, marginBottom: Space.sm },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -219,13 +192,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   trayFill: { opacity: 0.95 },
-  main: {
-    height: 56,
-    borderRadius: Radius.pill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 9,
-    paddingHorizontal: Space.xl,
-  },
 });

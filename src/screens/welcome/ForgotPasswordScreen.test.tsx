@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { apiForgotPassword, apiResetPassword } from '@/lib/account/account';
 import { ApiError } from '@/lib/api';
+import { loadIconFonts } from '@/components/ui';
 
 jest.mock('@/lib/account/account', () => ({
   ...jest.requireActual('@/lib/account/account'),
@@ -15,7 +15,7 @@ const reset = jest.mocked(apiResetPassword);
 
 const SENT = 'If an account exists for that email, we sent a 6-digit code. Check your inbox.';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   forgot.mockReset().mockResolvedValue(undefined);
   reset.mockReset().mockResolvedValue(undefined);

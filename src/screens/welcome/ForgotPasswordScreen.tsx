@@ -1,13 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Space, Type, useTheme } from '@/theme';
-import { Button, Field } from '@/components/ui';
-import { TextLink } from '@/screens/welcome/AccountForm';
-import { useT } from '@/i18n';
+import { BackButton, Button, Field, Icon } from '@/components/ui';
+import { useBack } from '@/hooks/useBack';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { apiForgotPassword, apiResetPassword } from '@/lib/account/account';
 import { RESET_TEXT, resetCheck, resetEmailCheck, resetFailure } from '@/lib/account/forms';
 import { showAlert } from '@/lib/device/dialog';
@@ -20,7 +19,6 @@ type Message = { kind: 'error' | 'info'; text: string } | null;
 // Every text of this screen is English in every language.
 export function ForgotPasswordScreen() {
   const { c } = useTheme();
-  const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState<Step>('email');
@@ -28,30 +26,20 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<Message>(null);
-  const [loading, setLoading] = useState(false);
   // One request at a time, even for presses that land before the screen redraws.
-  const running = useRef(false);
-
-  const run = async (request: () => Promise<void>) => {
-    running.current = true;
-    setLoading(true);
-    try {
-      await request();
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
+  const request = useGuardedAction((work: () => Promise<void>) => work());
+  const loading = request.busy;
+  const goBack = useBack('/signin');
 
   const sendCode = async () => {
-    if (running.current) return;
+    if (loading) return;
     setMessage(null);
     const bad = resetEmailCheck(email);
     if (bad) {
       setMessage({ kind: 'error', text: bad });
       return;
     }
-    await run(async () => {
+    await request.run(async () => {
       try {
         await apiForgotPassword(email.trim());
         setStep('code');
@@ -63,14 +51,14 @@ export function ForgotPasswordScreen() {
   };
 
   const reset = async () => {
-    if (running.current) return;
+    if (loading) return;
     setMessage(null);
     const bad = resetCheck(code, password);
     if (bad) {
       setMessage({ kind: 'error', text: bad });
       return;
     }
-    await run(async () => {
+    await request.run(async () => {
       try {
         await apiResetPassword(email.trim(), code.trim(), password);
         showAlert('Password updated', 'You can now sign in with your new password.', [
@@ -82,23 +70,13 @@ export function ForgotPasswordScreen() {
     });
   };
 
-  const back = () => {
-    if (step === 'code') setStep('email');
-    else if (router.canGoBack()) router.back();
-    else router.replace('/signin');
-  };
+  // On the code step, back returns to the e-mail step.
+  const back = () => (step === 'code' ? setStep('email') : goBack());
 
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
       <View style={[styles.top, { paddingTop: insets.top + Space.sm }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={26} color={c.text} />
-        </Pressable>
+        <BackButton onPress={back} />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -156,7 +134,7 @@ export function ForgotPasswordScreen() {
             testID="message-line"
             style={styles.message}
           >
-            <Ionicons
+            <Icon
               name={message.kind === 'error' ? 'alert-circle' : 'checkmark-circle'}
               size={18}
               color={message.kind === 'error' ? c.danger : c.success}
@@ -198,7 +176,7 @@ export function ForgotPasswordScreen() {
 
         <View style={styles.footer}>
           <Text style={[Type.body, { color: c.textMuted }]}>Remembered it? </Text>
-          <TextLink label="Sign in" strong onPress={() => router.replace('/signin')} />
+          <Button variant="link" strong label="Sign in" onPress={() => router.replace('/signin')} />
         </View>
       </ScrollView>
     </View>
@@ -208,7 +186,6 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: Space.md },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: Space.xl, gap: Space.lg },
   mark: { width: 56, height: 56, alignSelf: 'center' },
   center: { textAlign: 'center' },

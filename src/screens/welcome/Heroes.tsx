@@ -1,11 +1,10 @@
 // The still drawings of the onboarding slides.
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Icon, type IconName } from '@/components/ui';
 
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
 
@@ -17,7 +16,7 @@ export function FloatCard({ icon, label, style }: { icon: IconName; label: strin
   return (
     <View style={[styles.float, { backgroundColor: c.surface }, shadow(c.shadow, 2), style]}>
       <View style={[styles.floatBadge, { backgroundColor: c.primarySoft }]}>
-        <Ionicons name={icon} size={16} color={c.primary} />
+        <Icon name={icon} size={16} color={c.primary} />
       </View>
       <Text style={[Type.label, { color: c.text }]} numberOfLines={1}>
         {label}
@@ -81,7 +80,7 @@ export function HeroTriage({ width }: HeroProps) {
           ]}
         >
           <View style={[styles.levelBadge, { backgroundColor: l.soft }]}>
-            <Ionicons name={l.icon} size={20} color={l.tone} />
+            <Icon name={l.icon} size={20} color={l.tone} />
           </View>
           <Text style={[Type.title, styles.levelLabel, { color: c.text }]} numberOfLines={1}>
             {l.label}

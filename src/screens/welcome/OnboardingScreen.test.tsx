@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 
 import { useApp } from '@/lib/state';
+import { loadIconFonts } from '@/components/ui';
 
 // The real store under the layout; readiness, the account state and guest mode come from this fake.
 jest.mock('@/lib/state', () => {
@@ -24,7 +24,7 @@ const subscribe = (l: () => void) => {
 };
 const continueAsGuest = jest.fn(async () => setFake({ authed: true }));
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
   fake = { ready: false, authed: false };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OnboardingSlides } from '@/screens/welcome/Slides';
 import { SplashBrand } from '@/screens/welcome/SplashBrand';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useApp } from '@/lib/state';
 import { onboardingGate, SPLASH_MIN_MS } from '@/lib/welcome';
 
@@ -11,9 +12,7 @@ export function OnboardingScreen() {
   const focused = useIsFocused();
   const { ready, authed, continueAsGuest } = useApp();
   const [minPassed, setMinPassed] = useState(false);
-  const [skipping, setSkipping] = useState(false);
   const left = useRef(false);
-  const skipped = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setMinPassed(true), SPLASH_MIN_MS);
@@ -33,19 +32,21 @@ export function OnboardingScreen() {
     if (gate === 'home' && focused) goHome();
   }, [gate, focused, goHome]);
 
-  const skip = async () => {
-    if (skipped.current) return;
-    skipped.current = true;
-    setSkipping(true);
-    await continueAsGuest();
-    goHome();
-  };
+  // "Skip" runs once; the screen then leaves, so the guard is never freed.
+  const skip = useGuardedAction(
+    async () => {
+      await continueAsGuest();
+      goHome();
+    },
+    { hold: true },
+  );
+  const skipping = skip.busy;
 
   // After "Skip" the slides stay up until the home tab replaces them.
   if (gate === 'splash' || (gate === 'home' && !skipping)) return <SplashBrand />;
   return (
     <OnboardingSlides
-      onSkip={() => void skip()}
+      onSkip={() => void skip.run()}
       onStart={() => router.push('/country')}
       onSignIn={() => router.push('/signin')}
     />

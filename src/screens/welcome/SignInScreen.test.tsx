@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { useApp, type ActionResult } from '@/lib/state';
+import { loadIconFonts } from '@/components/ui';
 
 // The real store under the layout, with its sign-in action replaced per test.
 jest.mock('@/lib/state', () => {
@@ -12,7 +12,7 @@ const realUseApp = jest.requireActual('@/lib/state').useApp;
 
 const signInEmail = jest.fn<Promise<ActionResult>, [string, string]>();
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   signInEmail.mockReset().mockResolvedValue(undefined);
   jest.mocked(useApp).mockImplementation(() => ({ ...realUseApp(), signInEmail }));

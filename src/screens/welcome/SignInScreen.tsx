@@ -1,19 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Space, Type, useTheme } from '@/theme';
-import { Card } from '@/components/ui';
-import {
-  AccountBar,
-  ErrorLine,
-  FieldRow,
-  PillButton,
-  SecurePill,
-  TextLink,
-} from '@/screens/welcome/AccountForm';
+import { Button, Card, Icon } from '@/components/ui';
+import { AccountBar, ErrorLine, FieldRow, SecurePill } from '@/screens/welcome/AccountForm';
 import { SIGNIN_TEXT } from '@/screens/welcome/texts';
 import { useAccountSubmit } from '@/screens/welcome/useAccountSubmit';
 import { asLang, useT } from '@/i18n';
@@ -46,7 +38,7 @@ export function SignInScreen() {
       >
         <SecurePill text={text.secure} />
         <View style={[styles.badge, { backgroundColor: c.successSoft }]}>
-          <Ionicons name="medkit" size={26} color={c.primary} />
+          <Icon name="medkit" size={26} color={c.primary} />
         </View>
         <View style={styles.head}>
           <Text accessibilityRole="header" style={[Type.h1, { color: c.text }]}>
@@ -74,16 +66,28 @@ export function SignInScreen() {
             autoComplete="current-password"
             secure
             labelRight={
-              <TextLink label={t('forgotPassword')} onPress={() => router.push('/forgot-password')} />
+              <Button
+                variant="link"
+                label={t('forgotPassword')}
+                onPress={() => router.push('/forgot-password')}
+              />
             }
           />
           {error ? <ErrorLine text={error} /> : null}
-          <PillButton label={t('signIn')} busy={busy} onPress={() => void submit()} />
+          <Button
+            variant="solid"
+            shape="pill"
+            iconRight="arrow-forward"
+            label={t('signIn')}
+            loading={busy}
+            loadingLook="none"
+            onPress={() => void submit()}
+          />
         </Card>
 
         <View style={[styles.trust, { backgroundColor: c.surface, borderColor: c.border }]}>
           <View style={[styles.trustIcon, { backgroundColor: c.successSoft }]}>
-            <Ionicons name="shield-checkmark" size={18} color={c.primary} />
+            <Icon name="shield-checkmark" size={18} color={c.primary} />
           </View>
           <View style={styles.trustBody}>
             <Text style={[Type.label, { color: c.text }]}>{text.trustT}</Text>
@@ -95,7 +99,12 @@ export function SignInScreen() {
 
         <View style={styles.footer}>
           <Text style={[Type.body, { color: c.textMuted }]}>{t('newHere')} </Text>
-          <TextLink label={t('createAccount')} strong onPress={() => router.replace('/signup')} />
+          <Button
+            variant="link"
+            strong
+            label={t('createAccount')}
+            onPress={() => router.replace('/signup')}
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { settings } from '@/lib/config';
 import { useApp, type ActionResult } from '@/lib/state';
+import { loadIconFonts } from '@/components/ui';
 
 // The real store under the layout, with its sign-up action and language replaced per test.
 jest.mock('@/lib/state', () => {
@@ -15,7 +15,7 @@ const realUseApp = jest.requireActual('@/lib/state').useApp;
 const signUpEmail = jest.fn<Promise<ActionResult>, [string, string, string]>();
 let language = 'en';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFonts());
 beforeEach(() => {
   signUpEmail.mockReset().mockResolvedValue(undefined);
   language = 'en';

@@ -1,19 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Font, Space, Type, useTheme } from '@/theme';
-import { Card } from '@/components/ui';
+import { Button, Card, Icon } from '@/components/ui';
 import {
   AccountBar,
   ErrorLine,
   FieldRow,
-  PillButton,
   SecurePill,
   StrengthMeter,
-  TextLink,
   TrustNote,
 } from '@/screens/welcome/AccountForm';
 import { SIGNUP_TEXT, strengthLabel } from '@/screens/welcome/texts';
@@ -135,21 +132,29 @@ export function SignUpScreen() {
                   : { borderColor: c.textFaint },
               ]}
             >
-              {consent && <Ionicons name="checkmark" size={16} color={c.onPrimary} />}
+              {consent && <Icon name="checkmark" size={16} color={c.onPrimary} />}
             </View>
             <Text style={[Type.caption, styles.consentText, { color: c.textMuted }]}>{t('agreeTerms')}</Text>
           </Pressable>
           <View style={styles.links}>
-            <TextLink label={t('viewTerms')} strong onPress={() => openSitePage('/terms')} />
-            <TextLink label={t('viewPrivacy')} strong onPress={() => openSitePage('/privacy')} />
+            <Button variant="link" strong label={t('viewTerms')} onPress={() => openSitePage('/terms')} />
+            <Button variant="link" strong label={t('viewPrivacy')} onPress={() => openSitePage('/privacy')} />
           </View>
 
-          <PillButton label={t('createAccount')} busy={busy} onPress={() => void submit()} />
+          <Button
+            variant="solid"
+            shape="pill"
+            iconRight="arrow-forward"
+            label={t('createAccount')}
+            loading={busy}
+            loadingLook="none"
+            onPress={() => void submit()}
+          />
         </Card>
 
         <View style={styles.footer}>
           <Text style={[Type.body, { color: c.textMuted }]}>{t('alreadyHave')} </Text>
-          <TextLink label={t('signIn')} strong onPress={() => router.replace('/signin')} />
+          <Button variant="link" strong label={t('signIn')} onPress={() => router.replace('/signin')} />
         </View>
       </ScrollView>
     </View>

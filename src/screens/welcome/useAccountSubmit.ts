@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { type TextKey, useT } from '@/i18n';
 
 type Options = {
@@ -21,33 +22,30 @@ type Options = {
 export function useAccountSubmit({ check, send, fallback, mapError, onDone }: Options) {
   const t = useT();
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const failed = check();
-    if (failed) {
-      setError(t(failed));
-      return;
-    }
-    sending.current = true;
+  const request = useGuardedAction(async () => {
     setError(null);
-    setBusy(true);
     let message: string | undefined;
     try {
       message = await send();
     } catch {
       message = fallback;
     }
-    sending.current = false;
-    setBusy(false);
     if (message !== undefined) {
       setError(mapError(message) || null);
       return;
     }
     onDone();
+  });
+
+  const submit = async () => {
+    if (request.busy) return;
+    const failed = check();
+    if (failed) {
+      setError(t(failed));
+      return;
+    }
+    await request.run();
   };
 
-  return { submit, busy, error };
+  return { submit, busy: request.busy, error };
 }
