@@ -9,12 +9,7 @@ type KeyInfo = {
   deletedWithData: boolean;
 };
 
-const k = (key: string, sealed = false, deletedWithData = false): KeyInfo => ({
-  key,
-  sealed: sealed && SEAL,
-  deletedWithData,
-});
-const SEAL = false;
+const k = (key: string, sealed = false, deletedWithData = false): KeyInfo => ({ key, sealed, deletedWithData });
 
 export const STORAGE = {
   state: k('quendra.state.v1', true),

@@ -10,7 +10,16 @@ import * as push from '@/lib/push';
 import * as region from '@/lib/region';
 import { AppProvider, DATA_KEYS, STATE_KEY, useApp, type AppUser, type PersistedState } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
+import { storedValue } from '../../../jest/stored';
 import type { CheckRecord } from '@/lib/triage/types';
+
+const parseOrNull = (raw: string) => {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
 
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const ACCESS = 'quendra.api.access';
@@ -67,7 +76,7 @@ async function mount() {
 }
 
 async function stored(): Promise<PersistedState> {
-  return JSON.parse((await AsyncStorage.getItem(STATE_KEY)) ?? 'null');
+  return (await storedValue<PersistedState>(STATE_KEY))!;
 }
 
 const persisted = (s: PersistedState) => ({
@@ -128,8 +137,13 @@ describe('load sequence', () => {
     const { result } = await mount();
     expect(persisted(result.current)).toEqual(expected);
     expect(result.current.authed).toBe(expected.user !== null || expected.guest);
-    // the loaded state is not written back
-    expect(await AsyncStorage.getItem(STATE_KEY)).toBe(raw);
+    // the loaded state is not written back: what was stored stays, sealed once read
+    if (raw === null || parseOrNull(raw) === null) {
+      expect(await AsyncStorage.getItem(STATE_KEY)).toBe(raw);
+    } else {
+      await waitFor(async () => expect(await AsyncStorage.getItem(STATE_KEY)).toMatch(/^qs1\./));
+      expect(await storedValue(STATE_KEY)).toEqual(JSON.parse(raw));
+    }
   });
 
   test('initialises the region before loading the token', async () => {

@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, type AlertButton } from 'react-native';
 
 import { STATE_KEY } from '@/lib/state';
+
+import { storedValue } from '../../../jest/stored';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft, type CheckRecord, type Lang } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
 
@@ -41,8 +43,8 @@ const cards = () => screen.queryAllByText(/^(Chest|Injury|Skin|Stomach|Poitrine|
 const cardTitles = () =>
   screen.queryAllByText(/^(Get medical help now|See a health worker today|Vous pouvez gérer à la maison)$/);
 
-async function storedHistory(): Promise<unknown[]> {
-  return JSON.parse((await AsyncStorage.getItem(STATE_KEY)) ?? '{}').history;
+async function storedHistory(): Promise<unknown[] | undefined> {
+  return ((await storedValue<{ history: CheckRecord[] }>(STATE_KEY)) ?? { history: undefined }).history;
 }
 
 describe('the history screen', () => {

@@ -6,6 +6,8 @@ import { translate } from '@/i18n';
 import { countryFor } from '@/lib/region/countries';
 import { resetRegionForTests, setCountry } from '@/lib/region';
 import { STATE_KEY } from '@/lib/state';
+
+import { storedValue } from '../../../jest/stored';
 import type { CheckRecord } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
 
@@ -20,8 +22,7 @@ beforeEach(async () => {
 });
 
 async function storedHistory(): Promise<CheckRecord[]> {
-  const raw = await AsyncStorage.getItem(STATE_KEY);
-  return raw ? JSON.parse(raw).history : [];
+  return (await storedValue<{ history: CheckRecord[] }>(STATE_KEY))?.history ?? [];
 }
 
 async function openTriage(language = 'en') {
