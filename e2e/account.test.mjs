@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { BACKEND_PORT } from './profiles.mjs';
 import { startApp } from './support/app.mjs';
 import { openPage } from './support/browser.mjs';
+import { storedValue, storedValues } from './support/sealed.mjs';
 import { createTestBackend } from './test-backend/server.js';
 
 // The session as the web build keeps it: the app state in local storage, the tokens in session storage.
@@ -98,12 +99,11 @@ describe('with the test backend', () => {
       assert.equal(sync.headers.authorization, 'Bearer A1');
       assert.notEqual(sync.body.countryCode, 'XX');
     }
-    const { local, session } = await storage(page);
+    const { session } = await storage(page);
     assert.deepEqual(session, { [ACCESS]: 'A1', [REFRESH]: 'R1' });
-    assert.ok(
-      !Object.values(local).some((v) => v.includes('A1') || v.includes('R1')),
-      'a token in local storage',
-    );
+    // sealed records are opened first: their base64 could hold any two letters by chance
+    const local = Object.values(await storedValues(page)).map((v) => JSON.stringify(v));
+    assert.ok(!local.some((v) => v.includes('A1') || v.includes('R1')), 'a token in local storage');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -149,8 +149,7 @@ describe('with the test backend', () => {
     await page.reload();
 
     await until(async () => Object.keys((await storage(page)).session).length === 0, 'the tokens to go');
-    const { local } = await storage(page);
-    assert.deepEqual(JSON.parse(local[STATE]).user, storedUser);
+    assert.deepEqual((await storedValue(page, STATE)).user, storedUser);
     assert.equal(backend.calls('POST', '/auth/refresh')[0].body.refreshToken, 'R1');
     assert.deepEqual(appErrors(errors), []);
     await context.close();
@@ -175,7 +174,7 @@ describe('without a backend', () => {
       await page.getByRole('heading').first().waitFor();
       await page.waitForTimeout(300);
     }
-    assert.equal((await storage(page)).local[STATE], record);
+    assert.deepEqual(await storedValue(page, STATE), JSON.parse(record));
     assert.deepEqual(outside, []);
     assert.deepEqual(errors, []);
     await context.close();

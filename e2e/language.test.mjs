@@ -48,6 +48,10 @@ describe('language screen', () => {
     await chooseFrench(page);
     await page.reload();
     await page.getByRole('heading', { name: 'Language' }).waitFor();
+    // the stored record opens a moment after the first draw
+    for (let end = Date.now() + 5000; !(await isCurrent(page, 'Français')) && Date.now() < end;) {
+      await page.waitForTimeout(20);
+    }
     assert.equal(await isCurrent(page, 'Français'), true);
     assert.equal(await isCurrent(page, 'English'), false);
     assert.deepEqual(errors, []);

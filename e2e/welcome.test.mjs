@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { BACKEND_PORT, SERVICES_PORT } from './profiles.mjs';
 import { startApp } from './support/app.mjs';
 import { openPage } from './support/browser.mjs';
+import { storedValue } from './support/sealed.mjs';
 import { createTestBackend } from './test-backend/server.js';
 
 const STATE = 'quendra.state.v1';
@@ -13,7 +14,7 @@ const SLIDE_1 = 'Health advice, even offline';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const path = (page) => new URL(page.url()).pathname;
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const stored = storedValue;
 
 /** Opens "/" and waits for the slides; gives how long the splash stood before them. */
 async function toSlides(page, url) {
