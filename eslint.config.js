@@ -22,7 +22,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.e2e/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
+    // tsconfig.web.json would be linted as a script: the shared config matches every *.web.* file.
+    ignores: ['dist/*', '.e2e/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'tsconfig*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
