@@ -73,7 +73,9 @@ export function hasToken(): boolean {
   return accessToken !== null;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The wait between attempts; tests replace it to see the waits the client asks for. */
+export const pause = { sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) };
+const sleep = (ms: number) => pause.sleep(ms);
 
 async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
