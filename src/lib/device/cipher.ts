@@ -5,6 +5,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import * as SecureStore from 'expo-secure-store';
 
 import type { CipherModule } from './cipher.types';
+import type { Implements } from '@/lib/contract';
 
 const KEY_NAME = 'quendra.seal.key';
 const NONCE_BYTES = 12;
@@ -63,4 +64,4 @@ export function resetCipherForTests(): void {
   keyPromise = null;
 }
 
-({ sealBytes, openBytes }) satisfies CipherModule;
+export type Checked = Implements<CipherModule, typeof import('./cipher')>;
