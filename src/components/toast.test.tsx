@@ -4,6 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette as c } from '@/theme';
+
 import { ToastProvider, useToast, type ToastApi } from './toast';
 
 const METRICS = {

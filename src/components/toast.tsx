@@ -21,8 +21,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useReducedMotion } from './motion';
 import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
+
+import { useReducedMotion } from './motion';
 import type { IconName } from './ui';
 
 export type ToastKind = 'success' | 'error' | 'info';

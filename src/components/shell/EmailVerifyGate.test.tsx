@@ -11,7 +11,6 @@ import * as push from '@/lib/push';
 import { AppProvider, useApp, type AppState, type AppUser } from '@/lib/state';
 
 import { makeUser } from '../../../jest/factories';
-
 import { EmailVerifyGate } from './EmailVerifyGate';
 
 beforeAll(() => MaterialIcons.loadFont());

@@ -3,9 +3,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useApp } from '@/lib/state';
-
 import { Tactile } from '@/components/motion';
+import { useApp } from '@/lib/state';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 export const CODE_LENGTH = 6;

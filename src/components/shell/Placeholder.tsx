@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useT } from '@/i18n';
-
 import { Reveal, Tactile } from '@/components/motion';
-import { TAB_BAR_ROOM } from './TabBar';
-import { Radius, Space, useTheme } from '@/theme';
 import { Card, Txt } from '@/components/ui';
 import { useBack } from '@/hooks/useBack';
+import { useT } from '@/i18n';
+import { Radius, Space, useTheme } from '@/theme';
+
+import { TAB_BAR_ROOM } from './TabBar';
 
 type Props = {
   title: string;

@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { TabBar } from './TabBar';
 import { Palette as c } from '@/theme';
+
+import { TabBar } from './TabBar';
 
 let mockLanguage = 'en';
 jest.mock('@/lib/state', () => ({ useApp: () => ({ language: mockLanguage }) }));

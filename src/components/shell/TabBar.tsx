@@ -3,12 +3,11 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { useApp } from '@/lib/state';
-
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
 
 type TabItem = {
   icon: IconName;

@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
-
-import { Radius, Space, Type, shadow, useTheme } from '@/theme';
 import { Button } from '@/components/ui';
+import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
+import { Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 export function UpdateGate() {
   const { c } = useTheme();

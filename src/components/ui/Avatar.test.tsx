@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Avatar, initials } from './Avatar';
 import { Palette as c } from '@/theme';
+
+import { Avatar, initials } from './Avatar';
 
 test.each([
   ['Ama Kofi Mensah', 'AK'],

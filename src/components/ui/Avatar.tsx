@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Font, useTheme } from '@/theme';
+
 import type { IconName } from './';
 
 /**

@@ -22,10 +22,9 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/components/motion';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
-
-import { useReducedMotion } from '@/components/motion';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type TypeVariant } from '@/theme';
 
 /** A glyph name of the Ionicons font. */

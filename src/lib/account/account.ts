@@ -1,8 +1,8 @@
 // Account and user-directory calls to the backend.
 import { ApiError, apiGet, apiPatch, apiPost, clearTokens, hasToken, setTokens } from '@/lib/api';
 import { apiConfigured } from '@/lib/config';
-import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
+import type { Country } from '@/lib/region/countries';
 import type { AppUser } from '@/lib/state';
 
 /** One row of the user directory. */

@@ -2,8 +2,8 @@
 // the OpenAI-compatible chat-completions provider, and gives the assistant's next reply. Holds no state.
 import { apiPost } from '@/lib/api';
 import { aiConfigured, apiConfigured, settings } from '@/lib/config';
-import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
+import type { Country } from '@/lib/region/countries';
 
 export type ChatRole = 'system' | 'user' | 'assistant';
 export type ChatEntry = { role: ChatRole; content: string };

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { impactAsync } from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { askAI, type ChatEntry } from '@/lib/assistant/ai';
 import { settings } from '@/lib/config';
-import { countryFor } from '@/lib/region/countries';
-import { impactAsync } from 'expo-haptics';
 import { setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
 import { STATE_KEY, useApp } from '@/lib/state';
 
 jest.mock('@/lib/assistant/ai', () => ({ ...jest.requireActual('@/lib/assistant/ai'), askAI: jest.fn() }));

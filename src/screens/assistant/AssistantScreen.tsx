@@ -3,16 +3,16 @@ import { useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '@/components/motion';
+import { useBack } from '@/hooks/useBack';
+import { chatAvailable } from '@/lib/assistant/ai';
 import { ChatHeader } from '@/screens/assistant/ChatHeader';
 import { EmergencyBanner } from '@/screens/assistant/EmergencyBanner';
 import { InputBar } from '@/screens/assistant/InputBar';
 import { MessageList } from '@/screens/assistant/MessageList';
 import { SetupNotice } from '@/screens/assistant/SetupNotice';
 import { useChat, type ChatMessage } from '@/screens/assistant/useChat';
-import { useReducedMotion } from '@/components/motion';
 import { Space, useTheme } from '@/theme';
-import { chatAvailable } from '@/lib/assistant/ai';
-import { useBack } from '@/hooks/useBack';
 
 const SCROLL_DELAY = 50;
 

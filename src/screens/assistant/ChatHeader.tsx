@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Space, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Space, useTheme } from '@/theme';
 
 import { BrandTile } from './parts';
 

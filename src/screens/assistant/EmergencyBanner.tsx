@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
 import { useT } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
 import { emergencyNumber } from '@/lib/region';
+import { Radius, Space, useTheme } from '@/theme';
 
 /** The warning with a call button to the current country's emergency number. */
 export function EmergencyBanner() {

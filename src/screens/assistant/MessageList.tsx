@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
 import { useT } from '@/i18n';
 import { emergencyNumber } from '@/lib/region';
+import { Radius, Space, useTheme } from '@/theme';
 
 import { AiAvatar, Bubble, TypingDots } from './parts';
 import type { ChatMessage } from './useChat';

@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { Button, Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Space, Type, useTheme } from '@/theme';
 
 import { BrandTile } from './parts';
 

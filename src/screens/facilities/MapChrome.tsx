@@ -3,9 +3,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Radius, Space, shadow, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Radius, Space, shadow, useTheme } from '@/theme';
 
 export const ROUND = 44;
 export const TITLE_MAX_WIDTH = 220;

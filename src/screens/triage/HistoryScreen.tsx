@@ -6,7 +6,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Card, Txt } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
@@ -26,6 +25,7 @@ import {
   type HistoryFilter,
   type Lang,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot, ScreenBar } from './parts';
 

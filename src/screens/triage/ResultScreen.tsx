@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Card, Txt } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
@@ -23,6 +22,7 @@ import {
   type CheckRecord,
   type Lang,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot, PressButton, Pill, ScreenBar, type MaterialName } from './parts';
 

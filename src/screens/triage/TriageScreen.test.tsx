@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { translate } from '@/i18n';
-import { countryFor } from '@/lib/region/countries';
 import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
 import { STATE_KEY } from '@/lib/state';
 import type { CheckRecord } from '@/lib/triage';
 

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
 import { useTabBarClearance } from '@/components/shell/TabBar';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
@@ -31,6 +30,7 @@ import {
   toggleDangerSign,
   type CheckDraft,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot, PressButton } from './parts';
 import { QCard, SelChip } from './QCard';

@@ -6,10 +6,10 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tactile } from '@/components/motion';
-import { Radius, Space, useTheme } from '@/theme';
 import { Txt } from '@/components/ui';
-import { useT } from '@/i18n';
 import { useBack } from '@/hooks/useBack';
+import { useT } from '@/i18n';
+import { Radius, Space, useTheme } from '@/theme';
 
 /** A glyph name of the Material Icons font. */
 export type MaterialName = ComponentProps<typeof MaterialIcons>['name'];

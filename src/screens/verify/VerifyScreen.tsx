@@ -3,10 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Button, Field, Txt } from '@/components/ui';
-import { ResultView } from '@/screens/verify/ResultView';
-import { ScanBox } from '@/screens/verify/ScanBox';
+import { useBack } from '@/hooks/useBack';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import {
@@ -16,7 +14,9 @@ import {
   scanLatch,
   type Verdict,
 } from '@/lib/verify/packCheck';
-import { useBack } from '@/hooks/useBack';
+import { ResultView } from '@/screens/verify/ResultView';
+import { ScanBox } from '@/screens/verify/ScanBox';
+import { Radius, Space, useTheme } from '@/theme';
 
 export function VerifyScreen() {
   const { c } = useTheme();

@@ -14,11 +14,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
 import type { IconName } from '@/components/ui';
+import { useBack } from '@/hooks/useBack';
 import { useT } from '@/i18n';
 import { scoreTone } from '@/lib/account/forms';
-import { useBack } from '@/hooks/useBack';
+import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 

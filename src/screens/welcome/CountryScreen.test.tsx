@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { countryFor, DEFAULT_COUNTRY, type Country } from '@/lib/region/countries';
 import { COUNTRY_KEY, currentCountry, setCountry } from '@/lib/region';
+import { countryFor, DEFAULT_COUNTRY, type Country } from '@/lib/region/countries';
 
 beforeAll(() => Ionicons.loadFont());
 

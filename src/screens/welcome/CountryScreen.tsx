@@ -5,15 +5,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { COUNTRY_TEXT } from '@/screens/welcome/texts';
+import { SearchField } from '@/components/ui';
+import { useBack } from '@/hooks/useBack';
 import { asLang, useT } from '@/i18n';
-import { listCountries, type Country } from '@/lib/region/countries';
 import { currentCountry, setCountry } from '@/lib/region';
+import { listCountries, type Country } from '@/lib/region/countries';
 import { useApp } from '@/lib/state';
 import { countryCaption, filterCountries } from '@/lib/welcome';
-import { useBack } from '@/hooks/useBack';
-import { SearchField } from '@/components/ui';
+import { COUNTRY_TEXT } from '@/screens/welcome/texts';
+import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 const TRAY_ROOM = 120;
 

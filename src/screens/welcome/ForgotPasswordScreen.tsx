@@ -4,13 +4,13 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { Button, Field } from '@/components/ui';
-import { TextLink } from '@/screens/welcome/AccountForm';
 import { useT } from '@/i18n';
 import { apiForgotPassword, apiResetPassword } from '@/lib/account/account';
 import { RESET_TEXT, resetCheck, resetEmailCheck, resetFailure } from '@/lib/account/forms';
 import { showAlert } from '@/lib/device/dialog';
+import { TextLink } from '@/screens/welcome/AccountForm';
+import { Space, Type, useTheme } from '@/theme';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 

@@ -3,9 +3,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Font, Gradient, Radius, Space, Type, shadow, useTheme } from '@/theme';
 import type { IconName } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Font, Gradient, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
 

@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { Card } from '@/components/ui';
+import { asLang, useT } from '@/i18n';
+import { mapSignInError, signInCheck } from '@/lib/account/forms';
+import { useApp } from '@/lib/state';
 import {
   AccountBar,
   ErrorLine,
@@ -16,9 +18,7 @@ import {
 } from '@/screens/welcome/AccountForm';
 import { SIGNIN_TEXT } from '@/screens/welcome/texts';
 import { useAccountSubmit } from '@/screens/welcome/useAccountSubmit';
-import { asLang, useT } from '@/i18n';
-import { mapSignInError, signInCheck } from '@/lib/account/forms';
-import { useApp } from '@/lib/state';
+import { Space, Type, useTheme } from '@/theme';
 
 export function SignInScreen() {
   const { c } = useTheme();
