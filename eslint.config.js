@@ -115,6 +115,33 @@ function zoneBlocks(zones) {
   }));
 }
 
+// Imports in groups: Node's own, packages, the app's own by alias (@/…), then relative paths (parent
+// folders first); alphabetical within each. `eslint --fix` puts them in order.
+const IMPORT_ORDER = {
+  files: ['**/*.{js,mjs,ts,tsx}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [
+          { pattern: '@/**', group: 'internal' },
+          // parent folders before the file's own, in one block (** never matches "..")
+          ...['../**', '../../**', '../../../**'].map((pattern) => ({
+            pattern,
+            group: 'sibling',
+            position: 'before',
+          })),
+        ],
+        pathGroupsExcludedImportTypes: ['builtin'],
+        distinctGroup: false,
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -123,6 +150,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'tsconfig*.json'],
   },
   ...zoneBlocks(IMPORT_ZONES),
+  IMPORT_ORDER,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/config.ts'],

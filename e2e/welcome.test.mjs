@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { SERVICES_PORT } from './profiles.mjs';
 import { withApp } from './support/app.mjs';
-import { storedValue } from './support/sealed.mjs';
 import { withPage } from './support/page.mjs';
+import { storedValue } from './support/sealed.mjs';
 import { waitUntil } from './support/wait.mjs';
 
 const STATE = 'quendra.state.v1';

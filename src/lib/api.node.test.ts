@@ -1,6 +1,5 @@
 import { type TestReply } from '../../e2e/test-backend/server';
 import { withTestBackend } from '../../jest/backend';
-
 import {
   ApiError,
   apiGet,

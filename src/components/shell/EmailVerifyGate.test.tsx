@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import * as account from '@/lib/account/account';
 import { ApiError } from '@/lib/api';
 import { settings } from '@/lib/config';
@@ -10,9 +11,7 @@ import * as push from '@/lib/push';
 import { AppProvider, useApp, type AppState, type AppUser } from '@/lib/state';
 
 import { makeUser } from '../../../jest/factories';
-
 import { EmailVerifyGate } from './EmailVerifyGate';
-import { loadIconFonts } from '@/components/ui';
 
 beforeAll(() => loadIconFonts());
 

@@ -4,8 +4,9 @@ import 'react-native-get-random-values';
 import { gcm } from '@noble/ciphers/aes.js';
 import * as SecureStore from 'expo-secure-store';
 
-import type { CipherModule } from './cipher.types';
 import type { Implements } from '@/lib/contract';
+
+import type { CipherModule } from './cipher.types';
 
 const KEY_NAME = 'quendra.seal.key';
 const NONCE_BYTES = 12;

@@ -1,6 +1,7 @@
 // AES-256-GCM with a WebCrypto key that cannot be exported, kept in this origin's IndexedDB.
-import type { CipherModule } from './cipher.types';
 import type { Implements } from '@/lib/contract';
+
+import type { CipherModule } from './cipher.types';
 
 const DB = 'quendra-keys';
 const STORE = 'keys';

@@ -1,5 +1,7 @@
 import { translate } from '@/i18n';
+import type { AppUser } from '@/lib/state';
 
+import { makeUser } from '../../../jest/factories';
 import {
   emergencyButtonLabel,
   firstName,
@@ -10,9 +12,6 @@ import {
   ringQuarters,
   stepsLeftText,
 } from './';
-import type { AppUser } from '@/lib/state';
-
-import { makeUser } from '../../../jest/factories';
 
 const en = (key: string, vars?: Readonly<Record<string, string | number>>) => translate('en', key, vars);
 

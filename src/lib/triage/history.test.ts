@@ -1,5 +1,4 @@
 import { makeCheck } from '../../../jest/factories';
-
 import { cardRevealDelay, checkTimeText, filterHistory, historyFigures, selfCareRate } from './history';
 import { emergencyCallLabel, resultTitle } from './result';
 import type { CheckRecord, Level } from './types';

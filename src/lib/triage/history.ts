@@ -1,8 +1,9 @@
 // Figures, filters and own texts of the history screen.
-import { langOf } from './answers';
-import type { CheckRecord, Lang, Level } from './types';
 import type { TextKey } from '@/i18n';
 import type { ColorKey } from '@/theme';
+
+import { langOf } from './answers';
+import type { CheckRecord, Lang, Level } from './types';
 
 export type HistoryFilter = 'all' | Level;
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadIconFonts } from '@/components/ui';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, Linking } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
 import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import * as home from '@/lib/home';
 import { resetRegionForTests } from '@/lib/region';
 import { STATE_KEY, type AppUser } from '@/lib/state';
 import type { CheckRecord } from '@/lib/triage/types';
-import { loadIconFonts } from '@/components/ui';
 
 import { makeCheck, makeUser } from '../../../jest/factories';
 import { renderRoute } from '../../../jest/routes';

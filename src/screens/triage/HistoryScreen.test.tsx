@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadIconFonts } from '@/components/ui';
-import { storedValue } from '../../../jest/stored';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { STATE_KEY } from '@/lib/state';
 import type { CheckDraft, CheckRecord, Lang } from '@/lib/triage';
 
 import { makeCheck } from '../../../jest/factories';
 import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(() => loadIconFonts());
 

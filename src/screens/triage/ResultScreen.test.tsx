@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadIconFonts } from '@/components/ui';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
-import { countryFor } from '@/lib/region/countries';
+import { loadIconFonts } from '@/components/ui';
 import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
 import { STATE_KEY } from '@/lib/state';
 import type { CheckDraft, CheckRecord } from '@/lib/triage';
 

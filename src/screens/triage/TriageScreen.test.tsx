@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { translate } from '@/i18n';
-import { countryFor } from '@/lib/region/countries';
-import { resetRegionForTests, setCountry } from '@/lib/region';
-import { STATE_KEY } from '@/lib/state';
-
-import { storedValue } from '../../../jest/stored';
-import type { CheckRecord } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
+import { translate } from '@/i18n';
+import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
+import { STATE_KEY } from '@/lib/state';
+import type { CheckRecord } from '@/lib/triage';
 
 import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(async () => {
   await loadIconFonts();
