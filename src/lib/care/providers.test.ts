@@ -21,11 +21,51 @@ const backendRecord = {
 };
 
 describe('mapProvider', () => {
+  // Every field of the record: what a reply without it maps to.
+  const AT = '2030-01-02T03:04:05.000Z';
+  const blank = (fields: object) => ({
+    id: '',
+    owner_id: null,
+    name: '',
+    type: 'clinic',
+    specialty: null,
+    city: '',
+    address: '',
+    phone: '',
+    services: [],
+    open_days: [],
+    open_from: '',
+    open_to: '',
+    slot_minutes: 0,
+    about: null,
+    photo_url: null,
+    lat: null,
+    lng: null,
+    license_no: null,
+    years_experience: null,
+    consult_fee: null,
+    offers: null,
+    id_doc_url: null,
+    selfie_url: null,
+    license_doc_url: null,
+    ownership_doc_url: null,
+    authorization_doc_url: null,
+    qualification_doc_url: null,
+    registration_doc_url: null,
+    verified: false,
+    created_at: AT,
+    ...fields,
+  });
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(AT), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     [
       'a full record',
       backendRecord,
-      {
+      blank({
         id: 'p9',
         name: 'Clinique du Port',
         type: 'hospital',
@@ -35,12 +75,12 @@ describe('mapProvider', () => {
         verified: true,
         lat: 4.05,
         lng: 9.7,
-      },
+      }),
     ],
     [
       'missing fields',
       { id: 7 },
-      {
+      blank({
         id: '7',
         name: '',
         type: 'clinic',
@@ -50,12 +90,12 @@ describe('mapProvider', () => {
         verified: false,
         lat: null,
         lng: null,
-      },
+      }),
     ],
     [
       'coordinates as texts, an empty type, a verified flag that is no boolean',
       { id: 'a', type: '', lat: '4.5', lng: ' ', verified: 'yes' },
-      {
+      blank({
         id: 'a',
         name: '',
         type: 'clinic',
@@ -65,12 +105,12 @@ describe('mapProvider', () => {
         verified: false,
         lat: 4.5,
         lng: null,
-      },
+      }),
     ],
     [
       'no object',
       null,
-      {
+      blank({
         id: '',
         name: '',
         type: 'clinic',
@@ -80,7 +120,7 @@ describe('mapProvider', () => {
         verified: false,
         lat: null,
         lng: null,
-      },
+      }),
     ],
   ])('%s', (_name, raw, provider) => {
     expect(mapProvider(raw)).toEqual(provider);

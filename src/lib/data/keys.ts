@@ -9,7 +9,11 @@ type KeyInfo = {
   deletedWithData: boolean;
 };
 
-const k = (key: string, sealed = false, deletedWithData = false): KeyInfo => ({ key, sealed, deletedWithData });
+const k = (key: string, sealed = false, deletedWithData = false): KeyInfo => ({
+  key,
+  sealed,
+  deletedWithData,
+});
 
 export const STORAGE = {
   state: k('quendra.state.v1', true),

@@ -8,7 +8,10 @@ import { readStored, updateStored, writeJson } from './store';
 
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const KEY = STORAGE.appointments.key;
-const history = Array.from({ length: 3 }, (_, i) => ({ id: `c${i}`, answers: { area: 'Head', note: 'é ✓' } }));
+const history = Array.from({ length: 3 }, (_, i) => ({
+  id: `c${i}`,
+  answers: { area: 'Head', note: 'é ✓' },
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,7 +62,11 @@ describe('sealed keys in the store', () => {
   test('a record stored in the clear is read, then written back sealed', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify(history));
     expect(await readStored(KEY)).toEqual({ ok: true, value: history });
-    await updateStored(KEY, (v) => v, (v) => v);
+    await updateStored(
+      KEY,
+      (v) => v,
+      (v) => v,
+    );
     expect(await AsyncStorage.getItem(KEY)).toMatch(/^qs1\./);
   });
 
@@ -70,7 +77,11 @@ describe('sealed keys in the store', () => {
     secure.clear();
     resetCipherForTests();
     expect(await readStored(KEY)).toEqual({ ok: false });
-    const r = await updateStored(KEY, (v) => (Array.isArray(v) ? v : []), (l) => [...l, { id: 'new' }]);
+    const r = await updateStored(
+      KEY,
+      (v) => (Array.isArray(v) ? v : []),
+      (l) => [...l, { id: 'new' }],
+    );
     expect(r.ok).toBe(false);
     expect(await AsyncStorage.getItem(KEY)).toBe(text);
   });

@@ -1,7 +1,13 @@
-// The web build shows no notifications and has no push token.
-import type { ChannelOptions, ForegroundBehaviour } from './notifications';
+// The web build shows no notifications, has no push token and schedules nothing: the permission is never
+// granted there.
+import type {
+  ChannelOptions,
+  ForegroundBehaviour,
+  LocalNotice,
+  NotificationsModule,
+} from './notifications.types';
 
-export type { ChannelOptions, ForegroundBehaviour };
+export type { ChannelOptions, ForegroundBehaviour, LocalNotice };
 
 export function setForegroundBehaviour(_b: ForegroundBehaviour): void {}
 
@@ -22,3 +28,19 @@ export async function requestPermission(): Promise<boolean> {
 export async function pushToken(_projectId: string): Promise<string | null> {
   return null;
 }
+
+export async function scheduleAt(_at: Date, _notice: LocalNotice, _channelId: string): Promise<string> {
+  throw new Error('no notifications on the web');
+}
+
+export async function cancelScheduled(_id: string): Promise<void> {}
+
+({
+  setForegroundBehaviour,
+  createHighChannel,
+  hasPermission,
+  requestPermission,
+  pushToken,
+  scheduleAt,
+  cancelScheduled,
+}) satisfies NotificationsModule;
