@@ -3,7 +3,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiGet } from '@/lib/api';
 import { settings } from '@/lib/config';
 
-import { listProviders, mapProvider, PROVIDERS_KEY, SEED_PROVIDERS, typeMeta } from './providers';
+import { writeJson } from '@/lib/data/store';
+
+import { makeProvider } from '../../../jest/factories';
+import { storedValue } from '../../../jest/stored';
+import {
+  approveProvider,
+  type CareProvider,
+  getMyProvider,
+  getProvider,
+  listProviders,
+  listUnverified,
+  localProviders,
+  mapProvider,
+  PROVIDERS_KEY,
+  saveProvider,
+  SEED_PROVIDERS,
+  typeMeta,
+} from './providers';
 
 jest.mock('@/lib/api', () => ({ apiGet: jest.fn() }));
 const get = jest.mocked(apiGet);
@@ -204,4 +221,119 @@ test.each([
   ['constructor', 'medical', 'Clinic'],
 ])('typeMeta(%s) is %s %s', (type, icon, label) => {
   expect(typeMeta(type)).toEqual({ icon, label });
+});
+
+describe('the provider profile on the device', () => {
+  const stored = () => storedValue<CareProvider[]>(PROVIDERS_KEY);
+  const failNextRead = () =>
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.replaceProperty(settings, 'API_URL', '');
+  });
+
+  test('nothing stored: the two seeds, hospital first; no profile and nothing awaiting approval', async () => {
+    expect((await listProviders()).map((p) => [p.id, p.type])).toEqual([
+      ['seed-p1', 'hospital'],
+      ['seed-p2', 'clinic'],
+    ]);
+    expect(await getMyProvider()).toBeNull();
+    expect(await listUnverified()).toEqual([]);
+  });
+
+  test('the seeds carry their table, one creation time and no position', async () => {
+    const [p1, p2] = await localProviders();
+    expect(p1).toMatchObject({
+      address: 'Hospital Roundabout',
+      services: ['General consultation', 'Malaria test', 'Antenatal care', 'Lab test'],
+      open_days: [1, 2, 3, 4, 5, 6],
+      open_from: '08:00',
+      open_to: '16:00',
+      slot_minutes: 30,
+      about: 'Public regional referral hospital.',
+      verified: true,
+      lat: null,
+      lng: null,
+    });
+    expect(p2).toMatchObject({ city: 'Buea', open_days: [1, 2, 3, 4, 5], slot_minutes: 20, verified: false });
+    expect(p1.phone).toMatch(/^6\d{8}$/);
+    expect(p2.phone).toMatch(/^6\d{8}$/);
+    expect(p1.created_at).toBe(p2.created_at);
+    expect(p1).not.toHaveProperty('entity_kind');
+  });
+
+  test('each save replaces the stored profile; one without an id gets a new local id', async () => {
+    const first = await saveProvider(makeProvider({ id: 'local-1' }));
+    const second = await saveProvider(makeProvider({ id: '', name: 'Second' }));
+    expect(first).toEqual({ id: 'local-1' });
+    expect(second.id).toMatch(/^local-\d+$/);
+    expect(second.id).not.toBe('local-1');
+    expect(((await stored()) ?? []).map((p) => [p.id, p.name, p.owner_id])).toEqual([
+      [second.id, 'Second', 'local'],
+    ]);
+    expect((await getMyProvider())?.id).toBe(second.id);
+  });
+
+  test('a save of a stored id keeps its verification and stamps a new time; a new record is unverified', async () => {
+    await writeJson(PROVIDERS_KEY, [
+      makeProvider({ id: 'local-1', verified: true, created_at: '2020-01-01T00:00:00Z' }),
+    ]);
+    expect(await saveProvider(makeProvider({ id: 'local-1', verified: false, name: 'Renamed' }))).toEqual({
+      id: 'local-1',
+    });
+    const [kept] = (await stored()) ?? [];
+    expect([kept.name, kept.verified, kept.created_at === '2020-01-01T00:00:00Z']).toEqual([
+      'Renamed',
+      true,
+      false,
+    ]);
+
+    await saveProvider(makeProvider({ id: 'local-2', verified: true }));
+    expect(((await stored()) ?? []).map((p) => [p.id, p.verified])).toEqual([['local-2', false]]);
+    expect((await listUnverified()).map((p) => p.id)).toEqual(['local-2']);
+  });
+
+  test('approval sets the stored verification either way; a seed is left as it is', async () => {
+    await saveProvider(makeProvider({ id: 'local-1' }));
+    expect(await approveProvider('local-1', true)).toEqual({});
+    expect((await getMyProvider())?.verified).toBe(true);
+    expect(await listUnverified()).toEqual([]);
+    expect(await approveProvider('local-1', false)).toEqual({});
+    expect((await getMyProvider())?.verified).toBe(false);
+    const before = await stored();
+    expect(await approveProvider('seed-p2', true)).toEqual({});
+    expect(await stored()).toEqual(before);
+    expect((await getProvider('seed-p2'))?.verified).toBe(false);
+  });
+
+  test('a read that fails writes nothing', async () => {
+    await writeJson(PROVIDERS_KEY, [makeProvider({ id: 'local-1', verified: true })]);
+    const before = await stored();
+    failNextRead();
+    expect(await saveProvider(makeProvider({ id: 'local-2' }))).toEqual({ error: 'save-failed' });
+    failNextRead();
+    expect(await approveProvider('local-1', false)).toEqual({ error: 'failed' });
+    expect(await stored()).toEqual(before);
+    failNextRead();
+    expect(await getMyProvider()).toBeNull();
+  });
+
+  test.each(['../x', 'a b', 'x'.repeat(129)])('an id outside the token rule (%j) is refused', async (id) => {
+    await writeJson(PROVIDERS_KEY, [makeProvider({ id: 'local-1' })]);
+    const before = await stored();
+    expect(await saveProvider(makeProvider({ id }))).toEqual({ error: 'save-failed' });
+    expect(await approveProvider(id, true)).toEqual({ error: 'failed' });
+    expect(await getProvider(id)).toBeNull();
+    expect(await stored()).toEqual(before);
+  });
+
+  test('getProvider finds a stored or built-in provider by id', async () => {
+    await saveProvider(makeProvider({ id: 'local-1' }));
+    expect((await getProvider('local-1'))?.name).toBe('Clinique du Port');
+    expect((await getProvider('seed-p1'))?.city).toBe('Bamenda');
+    expect(await getProvider('p404')).toBeNull();
+  });
 });
