@@ -18,6 +18,7 @@ import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
+import { CartProvider } from '@/lib/shop/CartProvider';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
 import { AppProvider } from '@/lib/state';
 import { Palette } from '@/theme';
@@ -63,18 +64,20 @@ export default function RootLayout() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ToastProvider>
           <AppProvider>
-            <StatusBar style="dark" />
-            <Stack screenOptions={SCREEN_DEFAULTS}>
-              {STACK_ENTRIES.map((e) => (
-                <Stack.Screen
-                  key={e.name}
-                  name={e.name}
-                  options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                />
-              ))}
-            </Stack>
-            <EmailVerifyGate />
-            <UpdateGate />
+            <CartProvider>
+              <StatusBar style="dark" />
+              <Stack screenOptions={SCREEN_DEFAULTS}>
+                {STACK_ENTRIES.map((e) => (
+                  <Stack.Screen
+                    key={e.name}
+                    name={e.name}
+                    options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                  />
+                ))}
+              </Stack>
+              <EmailVerifyGate />
+              <UpdateGate />
+            </CartProvider>
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>

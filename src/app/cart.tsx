@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { CartScreen } from '@/screens/shop/CartScreen';
 
-export default function Cart() {
-  return <Placeholder title="Cart" />;
+export function Cart() {
+  return <CartScreen />;
 }
+
+export default Cart;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { CheckoutScreen } from '@/screens/shop/CheckoutScreen';
 
-export default function Checkout() {
-  return <Placeholder title="Checkout" />;
+export function Checkout() {
+  return <CheckoutScreen />;
 }
+
+export default Checkout;

@@ -108,7 +108,7 @@ const GROUPS: [string, string][] = [
   [
     'Shell',
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
-     zoomOut recenter guideMe openInMaps callFacility`,
+     zoomOut recenter guideMe openInMaps callFacility qtyLess qtyMore removeFromCart rateStars ratedStars`,
   ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
@@ -127,6 +127,8 @@ const PLACEHOLDERS: Record<string, string[]> = {
   unitsN: ['n'],
   paymentPush: ['amount', 'provider', 'phone'],
   showAllTown: ['n'],
+  rateStars: ['n'],
+  ratedStars: ['n'],
 };
 
 // The English texts that name the product.

@@ -394,6 +394,11 @@ export const en = {
   guideMe: 'Guide me there',
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
+  qtyLess: 'Remove one',
+  qtyMore: 'Add one more',
+  removeFromCart: 'Remove from cart',
+  rateStars: 'Rate {n} of 5',
+  ratedStars: 'Rated {n} of 5',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -390,4 +390,9 @@ export const fr: Dictionary = {
   guideMe: 'Me guider jusque-là',
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
+  qtyLess: 'En retirer un',
+  qtyMore: 'En ajouter un',
+  removeFromCart: 'Retirer du panier',
+  rateStars: 'Noter {n} sur 5',
+  ratedStars: 'Noté {n} sur 5',
 };

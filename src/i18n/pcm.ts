@@ -383,4 +383,9 @@ export const pcm: Dictionary = {
   guideMe: 'Show me road go there',
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
+  qtyLess: 'Comot one',
+  qtyMore: 'Add one more',
+  removeFromCart: 'Comot am from cart',
+  rateStars: 'Give am {n} over 5',
+  ratedStars: 'E get {n} over 5',
 };

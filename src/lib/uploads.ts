@@ -25,6 +25,26 @@ export async function presignUpload(
   return { url: r.url, key: r.key };
 }
 
+/** Sends a local file's bytes to a presigned address; gives that address and the object key. */
+async function putToStorage(
+  localUri: string,
+  folder: string,
+  contentType: string,
+  ext: string,
+): Promise<{ url: string; key: string }> {
+  if (!apiConfigured()) throw new Error('storage-not-configured');
+  const presigned = await presignUpload(folder, contentType, ext);
+  const bytes = await (await fetch(localUri)).blob();
+  // Straight to the presigned address: no access token and no retry.
+  const res = await fetch(presigned.url, {
+    method: 'PUT',
+    headers: { 'Content-Type': contentType },
+    body: bytes,
+  });
+  if (!res.ok) throw new Error(`upload-failed (${res.status})`);
+  return presigned;
+}
+
 /** Sends a local file's bytes to storage and gives the object key. */
 export async function uploadToStorage(
   localUri: string,
@@ -32,13 +52,7 @@ export async function uploadToStorage(
   contentType: string,
   ext: string,
 ): Promise<string> {
-  if (!apiConfigured()) throw new Error('storage-not-configured');
-  const { url, key } = await presignUpload(folder, contentType, ext);
-  const bytes = await (await fetch(localUri)).blob();
-  // Straight to the presigned address: no access token and no retry.
-  const res = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
-  if (!res.ok) throw new Error(`upload-failed (${res.status})`);
-  return key;
+  return (await putToStorage(localUri, folder, contentType, ext)).key;
 }
 
 /** The extension and content type a video is sent with; anything unknown is sent as mp4. */
@@ -54,4 +68,56 @@ export function videoKind(localUri: string): { ext: string; contentType: string 
 export function uploadVideo(localUri: string): Promise<string> {
   const { ext, contentType } = videoKind(localUri);
   return uploadToStorage(localUri, 'videos', contentType, ext);
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+const JPEG = { ext: 'jpg', contentType: 'image/jpeg' } as const;
+
+const EXT_OF_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+/**
+ * The extension and content type a picture is sent with: a data: address's media type, else the
+ * address's extension (jpg, jpeg, png, webp, heic); anything else is sent as a JPEG.
+ */
+export function imageKind(localUri: string): { ext: string; contentType: string } {
+  const data = /^data:([^;,]*)/i.exec(localUri);
+  if (data) {
+    const type = data[1].trim().toLowerCase();
+    if (!own(EXT_OF_TYPE, type)) return JPEG;
+    return { ext: EXT_OF_TYPE[type], contentType: type === 'image/jpg' ? 'image/jpeg' : type };
+  }
+  const address = localUri.replace(/[?#][\s\S]*$/, '');
+  const dot = address.lastIndexOf('.');
+  const slash = address.lastIndexOf('/');
+  const raw = dot > slash ? address.slice(dot + 1).toLowerCase() : '';
+  return own(IMAGE_TYPES, raw) ? { ext: raw, contentType: IMAGE_TYPES[raw] } : JPEG;
+}
+
+/**
+ * The address a picture is kept under. With a backend, a picture on the device goes into the folder
+ * "images" and its storage address (the presigned address without its query) comes back; an address
+ * that is already on the web ("http…") comes back unchanged. Without a backend the picture stays where
+ * it is and its own address comes back. Fails when the upload fails.
+ */
+export async function uploadImage(localUri: string): Promise<string> {
+  if (!apiConfigured() || localUri.startsWith('http')) return localUri;
+  const { ext, contentType } = imageKind(localUri);
+  const { url } = await putToStorage(localUri, 'images', contentType, ext);
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
 }

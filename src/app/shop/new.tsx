@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { NewProductScreen } from '@/screens/shop/NewProductScreen';
 
-export default function NewProduct() {
-  return <Placeholder title="New product" />;
+export function NewProduct() {
+  return <NewProductScreen />;
 }
+
+export default NewProduct;

@@ -14,4 +14,5 @@ export * from './RadioRow';
 export * from './ScreenBar';
 export * from './SearchField';
 export * from './SectionHeader';
+export * from './Stars';
 export * from './Txt';

@@ -1,0 +1,29 @@
+// The photo library on the phone: the permission first, then the system picker with its crop.
+import * as ImagePicker from 'expo-image-picker';
+
+import type { Implements } from '@/lib/contract';
+
+import type { ImagePickerModule, PickOptions, PickResult } from './imagePicker.types';
+
+export type { PickOptions, PickResult };
+
+export async function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {}): Promise<PickResult> {
+  try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { status: 'denied' };
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: aspect !== undefined,
+      ...(aspect ? { aspect } : {}),
+      quality,
+    });
+    const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+    if (typeof uri === 'string' && uri !== '') return { status: 'picked', uri };
+    return { status: 'cancelled' };
+  } catch {
+    return { status: 'failed' };
+  }
+}
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<ImagePickerModule, typeof import('./imagePicker')>;

@@ -1,0 +1,22 @@
+// Choosing a picture from the photo library, on the phone (imagePicker.ts) and in the browser
+// (imagePicker.web.ts).
+
+export type PickOptions = {
+  /** Crop to this width-to-height ratio (the phone offers the crop; the browser crops the centre). */
+  aspect?: [number, number];
+  /** Compression from 0 (smallest) to 1 (best). */
+  quality?: number;
+};
+
+/**
+ * "picked": the picture's address (a file on the phone; a data: address in the browser, so that it
+ * survives a reload); "cancelled": the user closed the library; "denied": no photo-library permission;
+ * "failed": the library could not be opened or the picture not read.
+ */
+export type PickResult =
+  { status: 'picked'; uri: string } | { status: 'cancelled' } | { status: 'denied' } | { status: 'failed' };
+
+export type ImagePickerModule = {
+  /** Asks for the photo-library permission when needed, then lets the user choose one picture. */
+  pickFromLibrary(options?: PickOptions): Promise<PickResult>;
+};

@@ -1,0 +1,61 @@
+// The photo library in the browser: a file chooser, then the picture cropped to the ratio asked for,
+// at most 1080 points on its longer side, and encoded as a JPEG data: address, so that it can be stored
+// and survives a reload (a blob: address lasts only as long as the page).
+import * as ImagePicker from 'expo-image-picker';
+
+import type { Implements } from '@/lib/contract';
+
+import type { ImagePickerModule, PickOptions, PickResult } from './imagePicker.types';
+
+export type { PickOptions, PickResult };
+
+const LONG_SIDE = 1080;
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('image-unreadable'));
+    img.src = src;
+  });
+}
+
+/** The centre of the picture at the ratio asked for, scaled down to fit, as a JPEG data: address. */
+async function toDataAddress(src: string, aspect: [number, number] | undefined, quality: number) {
+  const img = await loadImage(src);
+  const w = img.naturalWidth;
+  const h = img.naturalHeight;
+  if (!(w > 0 && h > 0)) throw new Error('image-unreadable');
+  let cw = w;
+  let ch = h;
+  if (aspect && aspect[0] > 0 && aspect[1] > 0) {
+    const ratio = aspect[0] / aspect[1];
+    if (w / h > ratio) cw = Math.round(h * ratio);
+    else ch = Math.round(w / ratio);
+  }
+  const scale = Math.min(1, LONG_SIDE / Math.max(cw, ch));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(cw * scale));
+  canvas.height = Math.max(1, Math.round(ch * scale));
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('canvas-unavailable');
+  g.drawImage(img, (w - cw) / 2, (h - ch) / 2, cw, ch, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/jpeg', quality);
+}
+
+export async function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {}): Promise<PickResult> {
+  let blobUri: string | undefined;
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    blobUri = result.canceled ? undefined : result.assets?.[0]?.uri;
+    if (typeof blobUri !== 'string' || blobUri === '') return { status: 'cancelled' };
+    return { status: 'picked', uri: await toDataAddress(blobUri, aspect, quality) };
+  } catch {
+    return { status: 'failed' };
+  } finally {
+    if (blobUri?.startsWith('blob:')) URL.revokeObjectURL(blobUri);
+  }
+}
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<ImagePickerModule, typeof import('./imagePicker.web')>;
