@@ -1,6 +1,7 @@
 // Small records for tests, each with fields that read as real and overrides for what a test is about.
 // Every call gives a new record; ids and times count up within a test file, so records never collide.
 import type { Appointment, CareProvider } from '@/lib/care/records';
+import type { Product, ProductReview } from '@/lib/shop/records';
 import type { AppUser } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft } from '@/lib/triage/check';
 import type { CheckRecord, Lang } from '@/lib/triage/types';
@@ -98,6 +99,47 @@ export function makeAppointment(overrides: Partial<Appointment> = {}): Appointme
     status: 'pending',
     online: false,
     meet_link: null,
+    created_at: FIXED_CREATED_AT,
+    ...overrides,
+  };
+}
+
+/** An in-stock product of 2,500 FCFA from provider p1, picked up in Douala. */
+export function makeProduct(overrides: Partial<Product> = {}): Product {
+  const n = next();
+  return {
+    id: `pr${n}`,
+    seller_id: 'p1',
+    seller_name: 'Clinique du Port',
+    seller_type: 'clinic',
+    seller_avatar: null,
+    verified: true,
+    name: `Gauze pads ${n}`,
+    description: 'Sterile gauze pads, 10 × 10 cm.',
+    price: 2500,
+    currency: 'FCFA',
+    category: 'Hygiene',
+    image_url: null,
+    in_stock: true,
+    delivery: 'pickup',
+    regions: [],
+    ships_worldwide: false,
+    country: 'CM',
+    created_at: FIXED_CREATED_AT,
+    ...overrides,
+  };
+}
+
+/** A four-star review of product pr1 with a text. */
+export function makeProductReview(overrides: Partial<ProductReview> = {}): ProductReview {
+  const n = next();
+  return {
+    id: `rv${n}`,
+    product_id: 'pr1',
+    user_name: 'Ama Mbah',
+    avatar_url: null,
+    rating: 4,
+    text: 'Works well.',
     created_at: FIXED_CREATED_AT,
     ...overrides,
   };

@@ -1,7 +1,7 @@
 import { withTestBackend } from '../../jest/backend';
 import { ApiError, setTokens } from './api';
 import { settings } from './config';
-import { uploadVideo, videoKind } from './uploads';
+import { imageKind, uploadImage, uploadVideo, videoKind } from './uploads';
 
 const backend = withTestBackend();
 
@@ -60,6 +60,66 @@ describe('upload', () => {
   test('without a backend nothing is sent', async () => {
     jest.replaceProperty(settings, 'API_URL', '');
     await expect(uploadVideo('file:///a.mp4')).rejects.toThrow('storage-not-configured');
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+test.each([
+  ['data:image/png;base64,iVBO', 'png', 'image/png'],
+  ['data:image/webp;base64,UklG', 'webp', 'image/webp'],
+  ['data:image/jpeg;base64,/9j/', 'jpg', 'image/jpeg'],
+  ['data:IMAGE/HEIC;base64,AAAA', 'heic', 'image/heic'],
+  ['data:image/gif;base64,R0lG', 'jpg', 'image/jpeg'],
+  ['data:,plain', 'jpg', 'image/jpeg'],
+  ['file:///data/photo.PNG', 'png', 'image/png'],
+  ['file:///data/photo.jpeg?x=1', 'jpeg', 'image/jpeg'],
+  ['file:///data/photo.heic#a.png', 'heic', 'image/heic'],
+  ['file:///data/photo.webp', 'webp', 'image/webp'],
+  ['file:///data/photo.gif', 'jpg', 'image/jpeg'],
+  ['file:///data/photo.constructor', 'jpg', 'image/jpeg'],
+  ['content://media/external/images/42', 'jpg', 'image/jpeg'],
+  ['file:///data.dir/photo', 'jpg', 'image/jpeg'],
+])('a picture at %s is sent as %s', (uri, ext, contentType) => {
+  expect(imageKind(uri)).toEqual({ ext, contentType });
+});
+
+describe('uploadImage', () => {
+  const png = Buffer.from([137, 80, 78, 71, 1, 2, 3]);
+
+  beforeEach(() => {
+    backend.on('GET', '/files/photo.png', { headers: { 'content-type': 'image/png' }, body: png });
+    backend.on('POST', '/storage/presign-upload', (req) => ({
+      body: { url: `${backend.url}/bucket/img-1?X-Sig=abc&exp=9`, key: `images/img-1.${req.body.ext}` },
+    }));
+    backend.on('PUT', '/bucket/img-1', { status: 200 });
+  });
+
+  test('a picture on the device is put into "images" and its address comes back without the query', async () => {
+    expect(await uploadImage(`${backend.url}/files/photo.png`)).toBe(`${backend.url}/files/photo.png`);
+    // an address on the web is kept as it is, and nothing is sent
+    expect(backend.calls('POST', '/storage/presign-upload')).toHaveLength(0);
+
+    const data = `data:image/png;base64,${png.toString('base64')}`;
+    expect(await uploadImage(data)).toBe(`${backend.url}/bucket/img-1`);
+    const [presign] = backend.calls('POST', '/storage/presign-upload');
+    expect(presign.body).toEqual({ folder: 'images', contentType: 'image/png', ext: 'png' });
+    const [put] = backend.calls('PUT', '/bucket/img-1');
+    expect(put.headers['content-type']).toBe('image/png');
+    expect(put.rawBody.equals(png)).toBe(true);
+  });
+
+  test('a refused upload fails, so the caller does not keep a local address', async () => {
+    backend.on('PUT', '/bucket/img-1', { status: 403 });
+    await expect(uploadImage(`data:image/png;base64,${png.toString('base64')}`)).rejects.toThrow(
+      'upload-failed (403)',
+    );
+  });
+
+  test('without a backend the address comes back unchanged and nothing is sent', async () => {
+    jest.replaceProperty(settings, 'API_URL', '');
+    for (const uri of ['file:///data/photo.jpg', 'data:image/png;base64,AAAA', 'https://x.test/a.jpg']) {
+      expect(await uploadImage(uri)).toBe(uri);
+    }
     expect(backend.requests).toHaveLength(0);
   });
 });
