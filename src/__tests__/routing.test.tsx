@@ -9,7 +9,7 @@ test.each([
   ['/messages', 'Messages'],
   ['/provider', 'Provider dashboard'],
   ['/clinics/seed-p1', 'Clinic'],
-  ['/appointments/a1', 'Appointment'],
+  ['/appointments', 'My appointments'],
   ['/consult', 'Turn on live AI'],
   ['/country', 'Which country are you in?'],
 ])('%s opens its screen', async (path, title) => {

@@ -394,6 +394,10 @@ export const en = {
   guideMe: 'Guide me there',
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'No reminder could be set. Allow notifications, or check that the appointment is more than an hour away.',
 } as const;
 
 export type TextKey = keyof typeof en;

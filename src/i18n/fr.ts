@@ -390,4 +390,8 @@ export const fr: Dictionary = {
   guideMe: 'Me guider jusque-là',
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'Aucun rappel n’a pu être programmé. Autorisez les notifications, ou vérifiez que le rendez-vous est dans plus d’une heure.',
 };

@@ -383,4 +383,8 @@ export const pcm: Dictionary = {
   guideMe: 'Show me road go there',
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'We no fit set any reminder. Allow notifications, or check say the appointment still remain more than one hour.',
 };
