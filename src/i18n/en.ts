@@ -394,6 +394,10 @@ export const en = {
   guideMe: 'Guide me there',
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
+
+  // Blood request form.
+  unitsFewer: 'One unit fewer',
+  unitsMore: 'One unit more',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -390,4 +390,8 @@ export const fr: Dictionary = {
   guideMe: 'Me guider jusque-là',
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
+
+  // Blood request form.
+  unitsFewer: 'Une unité de moins',
+  unitsMore: 'Une unité de plus',
 };

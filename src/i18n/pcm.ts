@@ -383,4 +383,8 @@ export const pcm: Dictionary = {
   guideMe: 'Show me road go there',
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
+
+  // Blood request form.
+  unitsFewer: 'Remove one unit',
+  unitsMore: 'Add one unit',
 };
