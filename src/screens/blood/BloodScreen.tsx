@@ -24,7 +24,7 @@ export function BloodScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user, language } = useApp();
-  const { donor, requests, now, locating, toggleAvailable } = useBloodTab();
+  const { donor, requests, loaded, now, locating, toggleAvailable } = useBloodTab();
   const sorted = useMemo(() => sortRequests(requests, donor), [requests, donor]);
   const donate = () => router.push('/blood/donate');
 
@@ -74,6 +74,8 @@ export function BloodScreen() {
   return (
     <View style={[styles.root, { backgroundColor: c.bg }]}>
       <FlatList<BloodRequest>
+        testID="blood-requests"
+        aria-busy={!loaded}
         data={sorted}
         keyExtractor={(r, i) => `${r.id}:${i}`}
         renderItem={({ item }) => (

@@ -19,6 +19,8 @@ export type BloodTab = {
   donor: DonorProfile | null;
   /** As `listRequests` gave them; empty until the first load ends. */
   requests: BloodRequest[];
+  /** The first load has ended. */
+  loaded: boolean;
   /** When the requests were read: their ages and the next eligible date are told from it. */
   now: number;
   /** A location refresh is under way. */
@@ -29,9 +31,10 @@ export type BloodTab = {
 export function useBloodTab(): BloodTab {
   const mounted = useMounted();
   const [donor, setDonor] = useState<DonorProfile | null>(null);
-  const [{ requests, now }, setList] = useState<{ requests: BloodRequest[]; now: number }>(() => ({
-    requests: [],
+  const [{ requests, now, loaded }, setList] = useState(() => ({
+    requests: [] as BloodRequest[],
     now: Date.now(),
+    loaded: false,
   }));
   const [locating, setLocating] = useState(false);
   // The donor as shown now: a refresh that ends later changes this one, not the one it started with.
@@ -94,7 +97,7 @@ export function useBloodTab(): BloodTab {
         if (changes.current === before) show(found);
         const list = await listRequests();
         if (!live) return;
-        setList({ requests: list, now: Date.now() });
+        setList({ requests: list, now: Date.now(), loaded: true });
         if (found && !refreshStarted.current) {
           refreshStarted.current = true;
           void refreshDonorLocation();
@@ -114,5 +117,5 @@ export function useBloodTab(): BloodTab {
     [change],
   );
 
-  return { donor, requests, now, locating, toggleAvailable };
+  return { donor, requests, loaded, now, locating, toggleAvailable };
 }
