@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { SERVICES_PORT } from './profiles.mjs';
-import { startApp } from './support/app.mjs';
-import { openPage } from './support/browser.mjs';
-import { createTestBackend } from './test-backend/server.js';
+import { withApp } from './support/app.mjs';
+import { withPage } from './support/page.mjs';
+import { waitUntil } from './support/wait.mjs';
 
 // The facilities map in the web build. Overpass, the route service and the map style are played by the
 // services server; the stored search result is written into local storage before the app starts.
@@ -78,39 +77,32 @@ const ROUTE = {
   ],
 };
 
-let app;
-let services;
-before(async () => {
-  services = await createTestBackend({ port: SERVICES_PORT });
-  app = await startApp('local');
-});
-after(async () => {
-  await app?.close();
-  await services?.close();
-});
+const t = withApp('local', { services: true });
 beforeEach(() => {
-  services.reset();
-  services.on('GET', '/style.json', { body: STYLE });
+  t.services.on('GET', '/style.json', { body: STYLE });
 });
 
-/** A page at the device position with the stored result in place; `offline` turns the network off. */
-async function openMap({ offline = false, at = HERE } = {}) {
-  const opened = await openPage(app.browser, {
+/**
+ * Opens the map at the device position with the stored result in place and runs `body` with the page;
+ * `offline` turns the network off, `allow` lists the console errors that are expected.
+ */
+function withMap({ offline = false, at = HERE, allow = [] }, body) {
+  const options = {
     context: { geolocation: { latitude: at.lat, longitude: at.lng, accuracy: 5 } },
+    storage: { local: { [CACHE_KEY]: STORED } },
+    allow,
+  };
+  return withPage(t.app, options, async (opened) => {
+    await opened.context.grantPermissions(['geolocation']);
+    // The page itself comes from a local server, so the app is told it is offline the way the browser
+    // tells it: through navigator.onLine.
+    if (offline)
+      await opened.context.addInitScript(() =>
+        Object.defineProperty(navigator, 'onLine', { get: () => false }),
+      );
+    await opened.page.goto(t.app.url + '/facilities');
+    await body(opened);
   });
-  await opened.context.grantPermissions(['geolocation']);
-  await opened.context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [CACHE_KEY, JSON.stringify(STORED)],
-  );
-  // The page itself comes from a local server, so the app is told it is offline the way the browser
-  // tells it: through navigator.onLine.
-  if (offline)
-    await opened.context.addInitScript(() =>
-      Object.defineProperty(navigator, 'onLine', { get: () => false }),
-    );
-  await opened.page.goto(app.url + '/facilities');
-  return opened;
 }
 
 const rowNames = (page) =>
@@ -123,82 +115,81 @@ const banner = (page) => page.getByTestId('guidance-banner');
 /** Waits until an element stands in the middle of the window, where the map has its centre. */
 async function untilCentred(page, locator) {
   const { width, height } = page.viewportSize();
-  const end = Date.now() + 5000;
-  for (;;) {
-    const box = await locator.boundingBox();
-    const dx = box ? box.x + box.width / 2 - width / 2 : Infinity;
-    const dy = box ? box.y + box.height / 2 - height / 2 : Infinity;
-    if (Math.hypot(dx, dy) < 3) return;
-    if (Date.now() > end) throw new Error(`not centred: ${dx}, ${dy}`);
-    await page.waitForTimeout(50);
-  }
+  let off = '';
+  await waitUntil(
+    async () => {
+      const box = await locator.boundingBox();
+      const dx = box ? box.x + box.width / 2 - width / 2 : Infinity;
+      const dy = box ? box.y + box.height / 2 - height / 2 : Infinity;
+      off = `${dx}, ${dy}`;
+      return Math.hypot(dx, dy) < 3;
+    },
+    () => `the element to be centred (off by ${off})`,
+    { timeout: 5000 },
+  );
 }
 
-const outsideCalls = () => services.requests.filter((r) => r.path !== '/style.json');
+const outsideCalls = () => t.services.requests.filter((r) => r.path !== '/style.json');
 
 describe('the facilities map in the web build', () => {
-  it('offline, lists the stored facilities nearest first, searches them and books a platform one', async () => {
-    const { page, errors, context } = await openMap({ offline: true });
-    await page.getByRole('heading', { name: 'Douala' }).waitFor();
-    await page.getByText('You’re offline, showing saved facilities.').waitFor();
-    await page.getByText('5 facilities nearby').waitFor();
-    assert.deepEqual(await rowNames(page), [
-      'Clinique Bonanjo',
-      'Pharmacie Akwa',
-      'Molyko Family Clinic',
-      'Pharmacie du Port',
-      'Hopital General',
-    ]);
-    await page.getByText('Clinic · 1.2 km · On Quendra').waitFor();
+  it('offline, lists the stored facilities nearest first, searches them and books a platform one', () =>
+    withMap({ offline: true }, async ({ page }) => {
+      await page.getByRole('heading', { name: 'Douala' }).waitFor();
+      await page.getByText('You’re offline, showing saved facilities.').waitFor();
+      await page.getByText('5 facilities nearby').waitFor();
+      assert.deepEqual(await rowNames(page), [
+        'Clinique Bonanjo',
+        'Pharmacie Akwa',
+        'Molyko Family Clinic',
+        'Pharmacie du Port',
+        'Hopital General',
+      ]);
+      await page.getByText('Clinic · 1.2 km · On Quendra').waitFor();
 
-    // The map draws the style and a pin for every facility.
-    await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
-    assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+      // The map draws the style and a pin for every facility.
+      await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
+      assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
 
-    // A pin, and a row, each bring their facility to the middle of the map.
-    const pin = (name) =>
-      page.locator('.maplibregl-marker').getByRole('button', { name: new RegExp(`^${name}, `) });
-    await pin('Pharmacie du Port').click();
-    await untilCentred(page, pin('Pharmacie du Port'));
-    await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
-    await untilCentred(page, pin('Hopital General'));
+      // A pin, and a row, each bring their facility to the middle of the map.
+      const pin = (name) =>
+        page.locator('.maplibregl-marker').getByRole('button', { name: new RegExp(`^${name}, `) });
+      await pin('Pharmacie du Port').click();
+      await untilCentred(page, pin('Pharmacie du Port'));
+      await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
+      await untilCentred(page, pin('Hopital General'));
 
-    await searchBox(page).fill('  PHARM');
-    await page.getByText('2 facilities nearby').waitFor();
-    assert.deepEqual(await rowNames(page), ['Pharmacie Akwa', 'Pharmacie du Port']);
-    assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+      await searchBox(page).fill('  PHARM');
+      await page.getByText('2 facilities nearby').waitFor();
+      assert.deepEqual(await rowNames(page), ['Pharmacie Akwa', 'Pharmacie du Port']);
+      assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
 
-    await searchBox(page).fill('molyko');
-    await page.getByRole('button', { name: 'Book, Molyko Family Clinic' }).click();
-    await page.waitForURL((u) => u.pathname === '/clinics/p42');
-    await page.getByRole('heading', { name: 'Clinic' }).waitFor();
+      await searchBox(page).fill('molyko');
+      await page.getByRole('button', { name: 'Book, Molyko Family Clinic' }).click();
+      await page.waitForURL((u) => u.pathname === '/clinics/p42');
+      await page.getByRole('heading', { name: 'Clinic' }).waitFor();
 
-    assert.deepEqual(outsideCalls(), []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      assert.deepEqual(outsideCalls(), []);
+    }));
 
-  it('offline, guidance draws the straight line, and Stop leaves it', async () => {
-    const { page, errors, context } = await openMap({ offline: true });
-    await page.getByText('5 facilities nearby').waitFor();
-    await page.getByRole('button', { name: 'Guide me there, Molyko Family Clinic' }).click();
-    await banner(page).getByText('To Molyko Family Clinic').waitFor();
-    await banner(page).getByText('1.2 km · offline · direction only').waitFor();
-    assert.equal(await searchBox(page).count(), 0);
-    await page.getByRole('button', { name: 'Call the facility' }).waitFor();
+  it('offline, guidance draws the straight line, and Stop leaves it', () =>
+    withMap({ offline: true }, async ({ page }) => {
+      await page.getByText('5 facilities nearby').waitFor();
+      await page.getByRole('button', { name: 'Guide me there, Molyko Family Clinic' }).click();
+      await banner(page).getByText('To Molyko Family Clinic').waitFor();
+      await banner(page).getByText('1.2 km · offline · direction only').waitFor();
+      assert.equal(await searchBox(page).count(), 0);
+      await page.getByRole('button', { name: 'Call the facility' }).waitFor();
 
-    await page.getByRole('button', { name: 'Stop' }).click();
-    await searchBox(page).waitFor();
-    assert.equal(await banner(page).count(), 0);
-    await page.getByRole('heading', { name: 'Douala' }).waitFor();
-    assert.deepEqual(outsideCalls(), []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      await page.getByRole('button', { name: 'Stop' }).click();
+      await searchBox(page).waitFor();
+      assert.equal(await banner(page).count(), 0);
+      await page.getByRole('heading', { name: 'Douala' }).waitFor();
+      assert.deepEqual(outsideCalls(), []);
+    }));
 
-  it('online, loads a fresh result and follows the route from the test route service', async () => {
-    services.on('POST', '/overpass1/api/interpreter', { status: 504, body: 'busy' });
-    services.on('POST', '/overpass2/api/interpreter', {
+  it('online, loads a fresh result and follows the route from the test route service', () => {
+    t.services.on('POST', '/overpass1/api/interpreter', { status: 504, body: 'busy' });
+    t.services.on('POST', '/overpass2/api/interpreter', {
       body: {
         elements: [
           {
@@ -217,55 +208,48 @@ describe('the facilities map in the web build', () => {
         ],
       },
     });
-    services.on('GET', '/osrm/route/v1/driving/:pair', { body: ROUTE });
-    const { page, errors, context } = await openMap();
-    await page.getByText('2 facilities nearby').waitFor();
-    assert.deepEqual(await rowNames(page), ['Pharmacy', 'Clinique Fresh']);
-    assert.equal(services.calls('POST', '/overpass3/api/interpreter').length, 0);
-    // The fresh result replaces the stored one.
-    const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), CACHE_KEY));
-    assert.deepEqual(
-      stored.items.map((f) => f.id),
-      ['osm-11', 'osm-12'],
-    );
+    t.services.on('GET', '/osrm/route/v1/driving/:pair', { body: ROUTE });
+    return withMap({ allow: [/status of 504/] }, async ({ page, context }) => {
+      await page.getByText('2 facilities nearby').waitFor();
+      assert.deepEqual(await rowNames(page), ['Pharmacy', 'Clinique Fresh']);
+      assert.equal(t.services.calls('POST', '/overpass3/api/interpreter').length, 0);
+      // The fresh result replaces the stored one.
+      const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), CACHE_KEY));
+      assert.deepEqual(
+        stored.items.map((f) => f.id),
+        ['osm-11', 'osm-12'],
+      );
 
-    await page.getByRole('button', { name: 'Guide me there, Clinique Fresh' }).click();
-    await banner(page).getByText('Head out on Main Road').waitFor();
-    await banner(page).getByText('100 m · 1.2 km left · 8 min').waitFor();
-    const [req] = services.calls('GET', '/osrm/route/v1/driving/:pair');
-    assert.equal(req.path, `/osrm/route/v1/driving/${HERE.lng},${HERE.lat};${DEST.lng},${DEST.lat}`);
-    assert.equal(req.search, '?overview=full&geometries=geojson&steps=true');
+      await page.getByRole('button', { name: 'Guide me there, Clinique Fresh' }).click();
+      await banner(page).getByText('Head out on Main Road').waitFor();
+      await banner(page).getByText('100 m · 1.2 km left · 8 min').waitFor();
+      const [req] = t.services.calls('GET', '/osrm/route/v1/driving/:pair');
+      assert.equal(req.path, `/osrm/route/v1/driving/${HERE.lng},${HERE.lat};${DEST.lng},${DEST.lat}`);
+      assert.equal(req.search, '?overview=full&geometries=geojson&steps=true');
 
-    // The position watch moves the banner on.
-    for (const m of [-95, 300]) {
-      await context.setGeolocation({ latitude: north(m).lat, longitude: HERE.lng, accuracy: 5 });
-      await page.waitForTimeout(200);
-    }
-    await banner(page).getByText('Turn left onto Hill Street').waitFor();
-    await banner(page).getByText('300 m · 900 m left · 8 min').waitFor();
+      // The position watch moves the banner on.
+      for (const m of [-95, 300]) {
+        const before = await banner(page).innerText();
+        await context.setGeolocation({ latitude: north(m).lat, longitude: HERE.lng, accuracy: 5 });
+        await waitUntil(async () => (await banner(page).innerText()) !== before, `the banner at ${m} m`);
+      }
+      await banner(page).getByText('Turn left onto Hill Street').waitFor();
+      await banner(page).getByText('300 m · 900 m left · 8 min').waitFor();
 
-    await page.getByRole('button', { name: 'Stop' }).click();
-    await searchBox(page).waitFor();
-    assert.equal(await banner(page).count(), 0);
-    assert.deepEqual(
-      errors.filter((e) => !/status of 504/.test(e)),
-      [],
-    );
-    await context.close();
+      await page.getByRole('button', { name: 'Stop' }).click();
+      await searchBox(page).waitFor();
+      assert.equal(await banner(page).count(), 0);
+    });
   });
 
-  it('shows the list when the map style cannot be had', async () => {
-    services.reset();
-    services.on('GET', '/style.json', { status: 404, body: { message: 'Not found' } });
-    const { page, errors, context } = await openMap({ offline: true });
-    await page.getByText('5 facilities nearby').waitFor();
-    await page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click();
-    await banner(page).getByText('400 m · offline · direction only').waitFor();
-    assert.equal(await page.locator('[data-testid="facility-map"][aria-busy="true"]').count(), 1);
-    assert.deepEqual(
-      errors.filter((e) => !/status of 404/.test(e)),
-      [],
-    );
-    await context.close();
+  it('shows the list when the map style cannot be had', () => {
+    t.services.reset();
+    t.services.on('GET', '/style.json', { status: 404, body: { message: 'Not found' } });
+    return withMap({ offline: true, allow: [/status of 404/] }, async ({ page }) => {
+      await page.getByText('5 facilities nearby').waitFor();
+      await page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click();
+      await banner(page).getByText('400 m · offline · direction only').waitFor();
+      assert.equal(await page.locator('[data-testid="facility-map"][aria-busy="true"]').count(), 1);
+    });
   });
 });

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp } from './support/app.mjs';
-import { openPage } from './support/browser.mjs';
+import { withApp } from './support/app.mjs';
+import { withPage } from './support/page.mjs';
 
 const STATE = 'quendra.state.v1';
 const HOUR = 3600 * 1000;
 
-let app;
-before(async () => {
-  app = await startApp('local');
-});
-after(() => app?.close());
+const t = withApp('local');
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
@@ -37,22 +33,19 @@ function savedCheck(id, at, area, severity, level, tag, dangerSigns = []) {
   };
 }
 
-/** Opens the app once to reach its storage, writes the app state record, then reloads on "/home". */
-async function homeWith(locale, record) {
-  const opened = await openPage(app.browser, { locale });
-  const { page } = opened;
-  await page.goto(app.url + '/home');
-  await heading(page, 'Home').waitFor();
-  if (record) {
-    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [STATE, JSON.stringify(record)]);
-    await page.reload();
-    await heading(page, 'Home').waitFor();
-  }
-  return opened;
-}
+/** Opens "/home" in `locale` with the app state record stored before the app loads; waits for its title. */
+const homeWith = (locale, record, body) =>
+  withPage(
+    t.app,
+    { locale, path: '/home', ...(record ? { storage: { local: { [STATE]: record } } } : {}) },
+    async (opened) => {
+      await heading(opened.page, 'Home').waitFor();
+      await body(opened);
+    },
+  );
 
 describe('the home tab in the web build', () => {
-  it('lists a newly saved check first among the recent checks, and opens its result', async () => {
+  it('lists a newly saved check first among the recent checks, and opens its result', () => {
     const now = Date.now();
     const history = [
       savedCheck(`${now - 1000}`, now - 1000, 'Chest', 'Severe', 'emergency', 'EMERGENCY', [
@@ -62,50 +55,50 @@ describe('the home tab in the web build', () => {
       savedCheck(`${now - 30 * HOUR}`, now - 30 * HOUR, 'Skin', 'Mild', 'selfcare', 'SELF-CARE'),
       savedCheck(`${now - 80 * HOUR}`, now - 80 * HOUR, 'Stomach', 'Mild', 'selfcare', 'SELF-CARE'),
     ];
-    const { page, errors, context } = await homeWith('en-CM', {
+    const record = {
       user: { name: 'Ama Mbah', email: null, phone: '', bloodType: null, city: 'Douala', avatar: null },
       guest: false,
       history,
       language: 'en',
+    };
+    return homeWith('en-CM', record, async ({ page }) => {
+      await heading(page, 'Recent checks').waitFor();
+      const rows = page.getByRole('button', { name: /^(Chest|Head|Skin|Stomach), / });
+      assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
+        'Chest, just now, Emergency',
+        'Head, 3 hr ago, See a clinic',
+        'Skin, yesterday, Self-care',
+      ]);
+      assert.ok(await page.getByText(/^Good (morning|afternoon|evening), Ama$/).isVisible());
+      assert.ok(await page.getByText('Complete setup (2 steps left)').isVisible());
+
+      await rows.first().click();
+      await page.waitForURL((u) => u.pathname === '/result' && u.searchParams.get('id') === history[0].id);
     });
-
-    await heading(page, 'Recent checks').waitFor();
-    const rows = page.getByRole('button', { name: /^(Chest|Head|Skin|Stomach), / });
-    assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
-      'Chest, just now, Emergency',
-      'Head, 3 hr ago, See a clinic',
-      'Skin, yesterday, Self-care',
-    ]);
-    assert.ok(await page.getByText(/^Good (morning|afternoon|evening), Ama$/).isVisible());
-    assert.ok(await page.getByText('Complete setup (2 steps left)').isVisible());
-
-    await rows.first().click();
-    await page.waitForURL((u) => u.pathname === '/result' && u.searchParams.get('id') === history[0].id);
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 
   for (const [locale, country, number] of [
     ['en-CM', 'Cameroon', '112'],
     ['en-GB', 'United Kingdom', '999'],
   ]) {
-    it(`names the emergency number of ${country} on its button and dials it (${locale})`, async () => {
-      const { page, errors, context } = await homeWith(locale);
-      await page.getByText(`${country} · SOS ${number}`).waitFor();
-      const button = page.getByRole('button', { name: `Emergency call (${number})`, exact: true });
-      await button.scrollIntoViewIfNeeded();
+    it(`names the emergency number of ${country} on its button and dials it (${locale})`, () =>
+      homeWith(locale, null, async ({ page }) => {
+        await page.getByText(`${country} · SOS ${number}`).waitFor();
+        const button = page.getByRole('button', { name: `Emergency call (${number})`, exact: true });
+        await button.scrollIntoViewIfNeeded();
 
-      const asked = new Promise((resolve) =>
-        page.once('dialog', async (d) => {
-          resolve(d.message());
-          await d.dismiss();
-        }),
-      );
-      await button.click();
-      assert.match(await asked, new RegExp(`This will dial ${number}, the emergency line for ${country}\\.`));
-      assert.equal(await page.getByText('Update available').count(), 0);
-      assert.deepEqual(errors, []);
-      await context.close();
-    });
+        const asked = new Promise((resolve) =>
+          page.once('dialog', async (d) => {
+            resolve(d.message());
+            await d.dismiss();
+          }),
+        );
+        await button.click();
+        assert.match(
+          await asked,
+          new RegExp(`This will dial ${number}, the emergency line for ${country}\\.`),
+        );
+        assert.equal(await page.getByText('Update available').count(), 0);
+      }));
   }
 });

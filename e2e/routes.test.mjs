@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp } from './support/app.mjs';
-import { openPage } from './support/browser.mjs';
+import { withApp } from './support/app.mjs';
+import { withPage } from './support/page.mjs';
 
 // Every route path of the app, with sample parameters.
 const PATHS = [
@@ -52,36 +52,27 @@ const PATHS = [
   '/consultation/a1?mode=audio&name=Dr%20Ama&url=',
 ];
 
-let app;
-before(async () => {
-  app = await startApp('local');
-});
-after(() => app?.close());
+const t = withApp('local');
 
 describe('routes in the web build', () => {
-  it('opens the first route', async () => {
-    const { page, errors, context } = await openPage(app.browser);
-    await page.goto(app.url + '/');
-    await page.getByText('Quendra').first().waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  it('opens the first route', () =>
+    withPage(t.app, async ({ page }) => {
+      await page.goto(t.app.url + '/');
+      await page.getByText('Quendra').first().waitFor();
+    }));
 
-  it('opens every route path by deep link', async () => {
-    const { page, errors, context } = await openPage(app.browser);
-    for (const path of PATHS) {
-      await page.goto(app.url + path);
-      await page.locator('[role="heading"]').first().waitFor();
-      assert.equal(await page.getByText('Page not found').count(), 0, `${path} is not a route`);
-    }
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  it('opens every route path by deep link', () =>
+    withPage(t.app, async ({ page }) => {
+      for (const path of PATHS) {
+        await page.goto(t.app.url + path);
+        await page.locator('[role="heading"]').first().waitFor();
+        assert.equal(await page.getByText('Page not found').count(), 0, `${path} is not a route`);
+      }
+    }));
 
-  it('shows the not-found screen for an unknown path', async () => {
-    const { page, context } = await openPage(app.browser);
-    await page.goto(app.url + '/no/such/place');
-    await page.getByText('Page not found').waitFor();
-    await context.close();
-  });
+  it('shows the not-found screen for an unknown path', () =>
+    withPage(t.app, async ({ page }) => {
+      await page.goto(t.app.url + '/no/such/place');
+      await page.getByText('Page not found').waitFor();
+    }));
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { BACKEND_PORT, SERVICES_PORT } from './profiles.mjs';
-import { startApp } from './support/app.mjs';
-import { openPage } from './support/browser.mjs';
+import { SERVICES_PORT } from './profiles.mjs';
+import { withApp } from './support/app.mjs';
+import { withPage } from './support/page.mjs';
 import { storedValue } from './support/sealed.mjs';
-import { createTestBackend } from './test-backend/server.js';
+import { waitUntil } from './support/wait.mjs';
 
 const STATE = 'quendra.state.v1';
 const COUNTRY = 'quendra.country.v1';
@@ -33,12 +33,15 @@ async function atHome(page) {
 /** Whether the slides showed at any time before the URL became "/home". */
 async function slidesSeenBeforeHome(page) {
   let seen = false;
-  const end = Date.now() + 10000;
-  while (path(page) !== '/home') {
-    if (Date.now() > end) throw new Error('never reached /home');
-    if ((await page.getByText(SLIDE_1).count()) > 0) seen = true;
-    await page.waitForTimeout(40);
-  }
+  await waitUntil(
+    async () => {
+      if (path(page) === '/home') return true;
+      if ((await page.getByText(SLIDE_1).count()) > 0) seen = true;
+      return false;
+    },
+    '/home',
+    { interval: 40 },
+  );
   return seen;
 }
 
@@ -49,132 +52,109 @@ async function fillSignUp(page, { name, email, password }) {
 }
 
 describe('first run without a backend', () => {
-  let app;
-  before(async () => {
-    app = await startApp('local');
-  });
-  after(() => app?.close());
+  const t = withApp('local');
 
-  it('goes from the splash through the slides and the country choice to an account on the home tab', async () => {
-    const { page, errors, context } = await openPage(app.browser);
-    const splashFor = await toSlides(page, app.url);
-    assert.ok(splashFor >= 1900, `the splash stood ${splashFor} ms`);
-    await button(page, 'Skip').waitFor();
+  it('goes from the splash through the slides and the country choice to an account on the home tab', () =>
+    withPage(t.app, async ({ page, context }) => {
+      const splashFor = await toSlides(page, t.app.url);
+      assert.ok(splashFor >= 1900, `the splash stood ${splashFor} ms`);
+      await button(page, 'Skip').waitFor();
 
-    // as a swipe would: to the last slide and back; then the button's own paging
-    const list = page.getByTestId('onboarding-slides');
-    const width = await list.evaluate((el) => el.clientWidth);
-    await list.evaluate((el, x) => (el.scrollLeft = x), width * 2);
-    await button(page, 'Get started').waitFor();
-    assert.equal(await button(page, 'Skip').count(), 0);
-    await list.evaluate((el) => (el.scrollLeft = 0));
-    await button(page, 'Continue').waitFor();
-    await button(page, 'Skip').waitFor();
+      // as a swipe would: to the last slide and back; then the button's own paging
+      const list = page.getByTestId('onboarding-slides');
+      const width = await list.evaluate((el) => el.clientWidth);
+      await list.evaluate((el, x) => (el.scrollLeft = x), width * 2);
+      await button(page, 'Get started').waitFor();
+      assert.equal(await button(page, 'Skip').count(), 0);
+      await list.evaluate((el) => (el.scrollLeft = 0));
+      await button(page, 'Continue').waitFor();
+      await button(page, 'Skip').waitFor();
 
-    await button(page, 'Continue').click();
-    await page.waitForFunction(
-      (el) => Math.abs(el.scrollLeft - el.clientWidth) < 1,
-      await list.elementHandle(),
-    );
-    await button(page, 'Continue').click();
-    await button(page, 'Get started').click();
+      await button(page, 'Continue').click();
+      await page.waitForFunction(
+        (el) => Math.abs(el.scrollLeft - el.clientWidth) < 1,
+        await list.elementHandle(),
+      );
+      await button(page, 'Continue').click();
+      await button(page, 'Get started').click();
 
-    await page.waitForURL((u) => u.pathname === '/country');
-    await page.getByRole('heading', { name: 'Which country are you in?' }).waitFor();
-    // back finds the last slide as it was left
-    await button(page, 'Back').click();
-    await button(page, 'Get started').click();
-    await page.waitForURL((u) => u.pathname === '/country');
-    await page.getByLabel('Search country…').fill(' cm ');
-    await page.getByRole('radio', { name: /^Cameroon, SOS 112 · XAF · \+237/ }).click();
-    await button(page, 'Continue with Cameroon').click();
+      await page.waitForURL((u) => u.pathname === '/country');
+      await page.getByRole('heading', { name: 'Which country are you in?' }).waitFor();
+      // back finds the last slide as it was left
+      await button(page, 'Back').click();
+      await button(page, 'Get started').click();
+      await page.waitForURL((u) => u.pathname === '/country');
+      await page.getByLabel('Search country…').fill(' cm ');
+      await page.getByRole('radio', { name: /^Cameroon, SOS 112 · XAF · \+237/ }).click();
+      await button(page, 'Continue with Cameroon').click();
 
-    await page.waitForURL((u) => u.pathname === '/signup');
-    await fillSignUp(page, { name: '  Ama Mbah ', email: ' ama@example.test ', password: 'abcdef12' });
-    await page.getByText('Good', { exact: true }).waitFor();
-    await button(page, 'Create account').click();
-    await page.getByText('Please accept the Terms and Privacy Policy to continue.').waitFor();
+      await page.waitForURL((u) => u.pathname === '/signup');
+      await fillSignUp(page, { name: '  Ama Mbah ', email: ' ama@example.test ', password: 'abcdef12' });
+      await page.getByText('Good', { exact: true }).waitFor();
+      await button(page, 'Create account').click();
+      await page.getByText('Please accept the Terms and Privacy Policy to continue.').waitFor();
 
-    // the website is played by a page of our own
-    const site = `http://127.0.0.1:${SERVICES_PORT}/site/`;
-    await context.route(site + '**', (route) => route.fulfill({ contentType: 'text/html', body: 'site' }));
-    for (const [name, slug] of [
-      ['Terms', 'terms'],
-      ['Privacy Policy', 'privacy'],
-    ]) {
-      const popup = context.waitForEvent('page');
-      await page.getByRole('link', { name, exact: true }).click();
-      const opened = await popup;
-      await opened.waitForLoadState();
-      assert.equal(opened.url(), site + slug);
-      await opened.close();
-    }
+      // the website is played by a page of our own
+      const site = `http://127.0.0.1:${SERVICES_PORT}/site/`;
+      await context.route(site + '**', (route) => route.fulfill({ contentType: 'text/html', body: 'site' }));
+      for (const [name, slug] of [
+        ['Terms', 'terms'],
+        ['Privacy Policy', 'privacy'],
+      ]) {
+        const popup = context.waitForEvent('page');
+        await page.getByRole('link', { name, exact: true }).click();
+        const opened = await popup;
+        await opened.waitForLoadState();
+        assert.equal(opened.url(), site + slug);
+        await opened.close();
+      }
 
-    await page.getByRole('checkbox', { name: 'I agree to Quendra’s Terms and Privacy Policy.' }).click();
-    await button(page, 'Create account').click();
-    await atHome(page);
+      await page.getByRole('checkbox', { name: 'I agree to Quendra’s Terms and Privacy Policy.' }).click();
+      await button(page, 'Create account').click();
+      await atHome(page);
 
-    const state = await stored(page, STATE);
-    assert.equal(state.guest, false);
-    assert.equal(state.user.name, 'Ama Mbah');
-    assert.equal(state.user.email, 'ama@example.test');
-    assert.equal((await stored(page, COUNTRY)).code, 'CM');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      const state = await stored(page, STATE);
+      assert.equal(state.guest, false);
+      assert.equal(state.user.name, 'Ama Mbah');
+      assert.equal(state.user.email, 'ama@example.test');
+      assert.equal((await stored(page, COUNTRY)).code, 'CM');
+    }));
 
-  it('a returning user goes from the splash straight to the home tab', async () => {
-    const { page, errors, context } = await openPage(app.browser);
-    await page.goto(app.url + '/home');
-    await page.evaluate(
-      ([k, v]) => localStorage.setItem(k, v),
-      [STATE, JSON.stringify({ user: { name: 'Ama', email: 'ama@example.test', phone: '' }, guest: false })],
-    );
-    await page.goto(app.url + '/');
-    await page.getByText(TAGLINE).waitFor();
-    assert.equal(await slidesSeenBeforeHome(page), false);
-    await atHome(page);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  const returning = { user: { name: 'Ama', email: 'ama@example.test', phone: '' }, guest: false };
+  it('a returning user goes from the splash straight to the home tab', () =>
+    withPage(t.app, { storage: { local: { [STATE]: returning } } }, async ({ page }) => {
+      await page.goto(t.app.url + '/');
+      await page.getByText(TAGLINE).waitFor();
+      assert.equal(await slidesSeenBeforeHome(page), false);
+      await atHome(page);
+    }));
 
-  it('"Skip" stores guest mode; the next start skips the slides', async () => {
-    const { page, errors, context } = await openPage(app.browser);
-    await toSlides(page, app.url);
-    await button(page, 'Skip').click();
-    await atHome(page);
-    assert.equal((await stored(page, STATE)).guest, true);
-    // one entry for the home tab: "/" was replaced, not kept under it
-    assert.equal(await page.evaluate(() => history.length), 2);
+  it('"Skip" stores guest mode; the next start skips the slides', () =>
+    withPage(t.app, async ({ page }) => {
+      await toSlides(page, t.app.url);
+      await button(page, 'Skip').click();
+      await atHome(page);
+      assert.equal((await stored(page, STATE)).guest, true);
+      // one entry for the home tab: "/" was replaced, not kept under it
+      assert.equal(await page.evaluate(() => history.length), 2);
 
-    await page.goto(app.url + '/');
-    assert.equal(await slidesSeenBeforeHome(page), false);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      await page.goto(t.app.url + '/');
+      assert.equal(await slidesSeenBeforeHome(page), false);
+    }));
 });
 
 describe('with the test backend', () => {
-  let app;
-  let backend;
-  before(async () => {
-    backend = await createTestBackend({ port: BACKEND_PORT });
-    app = await startApp('backend');
-  });
-  after(async () => {
-    await app?.close();
-    await backend?.close();
-  });
+  const t = withApp('backend', { backend: true });
   beforeEach(() => {
-    backend.reset();
-    backend.on('*', /.*/, { body: {} });
+    t.backend.on('*', /.*/, { body: {} });
   });
 
   // The browser logs each refused request as a failed resource; any other console error is a fault.
-  const appErrors = (errors) => errors.filter((e) => !/status of 40[01]/.test(e));
+  const REFUSED = /status of 40[01]/;
   const session = (user) => ({ body: { accessToken: 'A1', refreshToken: 'R1', user } });
 
-  it('sign-in shows the server’s message, then succeeds on the next try', async () => {
+  it('sign-in shows the server’s message, then succeeds on the next try', () => {
+    const { backend } = t;
     backend.queue('POST', '/auth/login', [
       { status: 401, body: { message: 'Account locked for 5 minutes' } },
     ]);
@@ -183,61 +163,60 @@ describe('with the test backend', () => {
       '/auth/login',
       session({ fullName: 'Ama Mbah', email: 'ama@example.test', emailVerified: true }),
     );
-    const { page, errors, context } = await openPage(app.browser);
-    await toSlides(page, app.url);
-    await button(page, 'I already have an account Sign in').click();
-    await page.waitForURL((u) => u.pathname === '/signin');
+    return withPage(t.app, { allow: [REFUSED] }, async ({ page }) => {
+      await toSlides(page, t.app.url);
+      await button(page, 'I already have an account Sign in').click();
+      await page.waitForURL((u) => u.pathname === '/signin');
 
-    await page.getByLabel('Email', { exact: true }).fill(' ama@example.test ');
-    await page.getByLabel('Password', { exact: true }).fill(' secret ');
-    await button(page, 'Sign in').click();
-    await page.getByRole('alert').getByText('Account locked for 5 minutes').waitFor();
-    assert.equal(path(page), '/signin');
+      await page.getByLabel('Email', { exact: true }).fill(' ama@example.test ');
+      await page.getByLabel('Password', { exact: true }).fill(' secret ');
+      await button(page, 'Sign in').click();
+      await page.getByRole('alert').getByText('Account locked for 5 minutes').waitFor();
+      assert.equal(path(page), '/signin');
 
-    await button(page, 'Sign in').click();
-    await atHome(page);
-    const logins = backend.calls('POST', '/auth/login');
-    assert.deepEqual(
-      logins.map((r) => r.body),
-      [1, 2].map(() => ({ email: 'ama@example.test', password: ' secret ' })),
-    );
-    assert.equal(await page.evaluate(() => sessionStorage.getItem('quendra.api.access')), 'A1');
-    assert.equal((await stored(page, STATE)).user.name, 'Ama Mbah');
-    assert.deepEqual(appErrors(errors), []);
-    await context.close();
+      await button(page, 'Sign in').click();
+      await atHome(page);
+      const logins = backend.calls('POST', '/auth/login');
+      assert.deepEqual(
+        logins.map((r) => r.body),
+        [1, 2].map(() => ({ email: 'ama@example.test', password: ' secret ' })),
+      );
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('quendra.api.access')), 'A1');
+      assert.equal((await stored(page, STATE)).user.name, 'Ama Mbah');
+    });
   });
 
-  it('sign-up sends the trimmed name with the chosen country and lands on the home tab', async () => {
+  it('sign-up sends the trimmed name with the chosen country and lands on the home tab', () => {
+    const { backend } = t;
     backend.on(
       'POST',
       '/auth/register',
       session({ fullName: 'Ama Mbah', email: 'ama@example.test', emailVerified: false }),
     );
-    const { page, errors, context } = await openPage(app.browser);
-    await toSlides(page, app.url);
-    const list = page.getByTestId('onboarding-slides');
-    await list.evaluate((el) => (el.scrollLeft = el.clientWidth * 2));
-    await button(page, 'Get started').click();
-    await page.getByLabel('Search country…').fill('gabon');
-    await page.getByRole('radio', { name: /^Gabon/ }).click();
-    await button(page, 'Continue with Gabon').click();
+    return withPage(t.app, { allow: [REFUSED] }, async ({ page }) => {
+      await toSlides(page, t.app.url);
+      const list = page.getByTestId('onboarding-slides');
+      await list.evaluate((el) => (el.scrollLeft = el.clientWidth * 2));
+      await button(page, 'Get started').click();
+      await page.getByLabel('Search country…').fill('gabon');
+      await page.getByRole('radio', { name: /^Gabon/ }).click();
+      await button(page, 'Continue with Gabon').click();
 
-    await page.waitForURL((u) => u.pathname === '/signup');
-    await fillSignUp(page, { name: ' Ama Mbah  ', email: 'ama@example.test ', password: 'secret' });
-    await page.getByRole('checkbox').click();
-    await button(page, 'Create account').click();
-    await atHome(page);
+      await page.waitForURL((u) => u.pathname === '/signup');
+      await fillSignUp(page, { name: ' Ama Mbah  ', email: 'ama@example.test ', password: 'secret' });
+      await page.getByRole('checkbox').click();
+      await button(page, 'Create account').click();
+      await atHome(page);
 
-    const [register] = backend.calls('POST', '/auth/register');
-    assert.deepEqual(register.body, {
-      fullName: 'Ama Mbah',
-      email: 'ama@example.test',
-      password: 'secret',
-      countryCode: 'GA',
-      countryName: 'Gabon',
+      const [register] = backend.calls('POST', '/auth/register');
+      assert.deepEqual(register.body, {
+        fullName: 'Ama Mbah',
+        email: 'ama@example.test',
+        password: 'secret',
+        countryCode: 'GA',
+        countryName: 'Gabon',
+      });
+      assert.equal(backend.calls('POST', '/auth/register').length, 1);
     });
-    assert.equal(backend.calls('POST', '/auth/register').length, 1);
-    assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
 // Exports the web build: `node scripts/build-web.mjs [profile] [outDir]`.
 // Without a profile the build uses only the variables already in the environment.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -14,8 +15,13 @@ export function buildWeb(profile, outDir = profile ? buildDir(profile) : 'dist')
     for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_')) delete env[k];
     Object.assign(env, PROFILES[profile]);
   }
-  // Metro's transform cache is not keyed by build variables, so each configuration keeps its own.
-  const cache = path.resolve(BUILD_ROOT, 'cache', profile || 'env');
+  // Metro's transform cache is not keyed by build variables, so each set of them keeps its own (the
+  // ports of E2E_PORT_BASE included).
+  const vars = Object.entries(env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort();
+  const key = createHash('sha256').update(JSON.stringify(vars)).digest('hex').slice(0, 12);
+  const cache = path.resolve(BUILD_ROOT, 'cache', `${profile || 'env'}-${key}`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
   return new Promise((resolve, reject) => {

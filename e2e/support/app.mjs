@@ -1,5 +1,9 @@
-// Starts a profile's web build on a local port for one test file.
-import { buildDir } from '../profiles.mjs';
+// Starts a profile's web build on a local port for one test file; `withApp` also starts the local
+// servers that play the backend and the outside services, for a file or one of its describe blocks.
+import { after, before, beforeEach } from 'node:test';
+
+import { BACKEND_PORT, buildDir, SERVICES_PORT } from '../profiles.mjs';
+import { createTestBackend } from '../test-backend/server.js';
 import { launchBrowser } from './browser.mjs';
 import { serveDir } from './static-server.mjs';
 
@@ -14,4 +18,33 @@ export async function startApp(profile = 'local') {
       await server.close();
     },
   };
+}
+
+/**
+ * The app of a profile ('local': no backend; 'backend': the backend on BACKEND_PORT) with, when asked,
+ * `backend` (the test backend on BACKEND_PORT) and `services` (the AI provider, Overpass, the route
+ * service and the map style on SERVICES_PORT). Started before the block's first test, closed after its
+ * last, each server emptied of routes and recorded requests before every test. The fields of the handle
+ * are set once the block starts:
+ *
+ *   const t = withApp('backend', { backend: true });
+ *   it('…', () => withPage(t.app, async ({ page }) => { t.backend.on('GET', '/users/me', { body: {} }); … }));
+ */
+export function withApp(profile = 'local', { backend = false, services = false } = {}) {
+  const handle = { app: null, backend: null, services: null };
+  before(async () => {
+    if (backend) handle.backend = await createTestBackend({ port: BACKEND_PORT });
+    if (services) handle.services = await createTestBackend({ port: SERVICES_PORT });
+    handle.app = await startApp(profile);
+  });
+  after(async () => {
+    await handle.app?.close();
+    await handle.backend?.close();
+    await handle.services?.close();
+  });
+  beforeEach(() => {
+    handle.backend?.reset();
+    handle.services?.reset();
+  });
+  return handle;
 }

@@ -5,6 +5,7 @@
 //   backend.on('POST', '/auth/login', (req) => ({ body: { echo: req.body } }));
 //   backend.queue('GET', '/providers', [{ status: 503 }, { drop: true }]);  // one-shot replies, in order
 //   backend.requests                                        // every request received
+//   const posts = backend.collection('/posts');              // a stateful list: POST, then GET gives it
 //   await backend.close();
 //
 // A reply: { status = 200, headers = {}, body (object → JSON, string → as is), delay (ms),
@@ -140,6 +141,9 @@ function createTestBackend(options = {}) {
     });
   });
 
+  /** Whether a request body is a JSON object. */
+  const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
   const api = {
     port: 0,
     url: '',
@@ -153,6 +157,59 @@ function createTestBackend(options = {}) {
     queue(method, path, replies) {
       queues.push({ method: method.toUpperCase(), match: compile(path), replies: [...replies] });
       return api;
+    },
+    /**
+     * A stateful collection at `path`, for flows that write and then read (book, then list; post, then
+     * the feed). GET path lists the items (through `shape(items, req)` when given), GET path/:id gives
+     * one, POST path adds the body as a new item (201, with a new `id` unless the body has one), PATCH
+     * path/:id merges the body into one; an unknown id gets a 404, a body that is no object a 400. The
+     * test seeds or reads it through list(), get(id), create(fields) and update(id, fields). reset()
+     * takes its routes away: make it again in each test.
+     */
+    collection(path, { items = [], idPrefix = '', shape } = {}) {
+      const list = [];
+      let next = 0;
+      const find = (id) => list.find((item) => String(item.id) === String(id)) ?? null;
+      const store = {
+        list: () => list.map((item) => ({ ...item })),
+        get: (id) => {
+          const item = find(id);
+          return item ? { ...item } : null;
+        },
+        create(fields = {}) {
+          let id = fields.id;
+          while (id === undefined || find(id)) {
+            next += 1;
+            id = `${idPrefix}${next}`;
+          }
+          const item = { ...fields, id };
+          list.push(item);
+          return { ...item };
+        },
+        update(id, fields) {
+          const item = find(id);
+          if (!item) return null;
+          Object.assign(item, fields, { id: item.id });
+          return { ...item };
+        },
+      };
+      for (const item of items) store.create(item);
+      const missing = { status: 404, body: { message: 'Not found' } };
+      const invalid = { status: 400, body: { message: 'Invalid body' } };
+      api.on('GET', path, (req) => ({ body: shape ? shape(store.list(), req) : store.list() }));
+      api.on('GET', `${path}/:id`, (req) => {
+        const item = store.get(req.params.id);
+        return item ? { body: item } : missing;
+      });
+      api.on('POST', path, (req) =>
+        isObject(req.body) ? { status: 201, body: store.create(req.body) } : invalid,
+      );
+      api.on('PATCH', `${path}/:id`, (req) => {
+        if (!isObject(req.body)) return invalid;
+        const item = store.update(req.params.id, req.body);
+        return item ? { body: item } : missing;
+      });
+      return store;
     },
     /** The requests received for a method and path. */
     calls(method, path) {

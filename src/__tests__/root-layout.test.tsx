@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
+import RootLayout from '@/app/_layout';
 import * as startup from '@/lib/startup';
 
 const mockFontsLoaded = { value: false };
@@ -27,9 +28,6 @@ jest.mock('expo-router', () => {
   };
   return { Stack };
 });
-
-// eslint-disable-next-line import/first
-import RootLayout from '@/app/_layout';
 
 test('draws nothing and keeps the splash until the fonts are loaded, while start-up already runs', async () => {
   mockFontsLoaded.value = false;

@@ -2,8 +2,8 @@ import { Link } from 'expo-router';
 import { Text } from 'react-native';
 
 import { Placeholder } from '@/components/shell/Placeholder';
-import { Type } from '@/theme';
 import { useT } from '@/i18n';
+import { Type } from '@/theme';
 
 export default function NotFound() {
   const t = useT();

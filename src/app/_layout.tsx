@@ -15,12 +15,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
-import { Palette } from '@/theme';
-import { ToastProvider } from '@/components/toast';
 import { UpdateGate } from '@/components/shell/UpdateGate';
+import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
-import { AppProvider } from '@/lib/state';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
+import { AppProvider } from '@/lib/state';
+import { Palette } from '@/theme';
 
 // Keep the system splash up until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

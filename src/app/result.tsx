@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ResultScreen } from '@/screens/triage/ResultScreen';
 import { param } from '@/lib/routes';
+import { ResultScreen } from '@/screens/triage/ResultScreen';
 
 export default function Result() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -2,9 +2,10 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Palette as c } from '@/theme';
-import { ToastProvider, useToast, type ToastApi } from './toast';
 import { Icon, loadIconFonts } from '@/components/ui';
+import { Palette as c } from '@/theme';
+
+import { ToastProvider, useToast, type ToastApi } from './toast';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

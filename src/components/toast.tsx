@@ -20,9 +20,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useReducedMotion } from './motion';
-import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
 import { Icon, type IconName } from '@/components/ui';
+import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
+
+import { useReducedMotion } from './motion';
 
 export type ToastKind = 'success' | 'error' | 'info';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useLanguage } from '@/lib/state';
 
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { DICTIONARIES } from './languages';
 
 export { en, type Dictionary, type TextKey } from './en';
@@ -20,7 +20,7 @@ export {
 } from './languages';
 
 export type Vars = Readonly<Record<string, string | number>>;
-export type TFunction = (key: string, vars?: Vars) => string;
+export type TFunction = (key: TextKey, vars?: Vars) => string;
 
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
 

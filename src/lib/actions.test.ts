@@ -2,8 +2,8 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { call, callEmergency, dialString, openDirections } from './actions';
 import { settings } from './config';
-import { countryFor } from './region/countries';
 import { resetRegionForTests, setCountry } from './region';
+import { countryFor } from './region/countries';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,5 @@
 import { type TestReply } from '../../e2e/test-backend/server';
 import { withTestBackend } from '../../jest/backend';
-
 import {
   ApiError,
   apiGet,
@@ -10,6 +9,7 @@ import {
   clearTokens,
   hasToken,
   loadTokens,
+  pause,
   setTokens,
   timing,
 } from './api';
@@ -46,113 +46,109 @@ const gaps = (method: string, path: string) => {
 const ok: TestReply = { status: 200, body: { ok: true } };
 
 describe('attempts, back-off and retry-after', () => {
+  // The waits the client asks for between attempts, in ms; they pass at once.
+  let asked: number[];
+  beforeEach(() => {
+    asked = [];
+    jest.spyOn(pause, 'sleep').mockImplementation(async (ms) => void asked.push(ms));
+  });
+  afterEach(() => jest.mocked(pause.sleep).mockRestore());
+
   test.each<{
     name: string;
     method: 'GET' | 'POST';
     replies: TestReply[];
     expected: Outcome;
-    // each gap between attempts lies in [min, max] ms
-    gaps: [number, number][];
+    waits: number[];
+    minGap?: number;
   }>([
     {
       name: 'two 503 then 200: waits one and two back-off steps',
       method: 'GET',
       replies: [{ status: 503 }, { status: 503 }, ok],
       expected: { value: { ok: true } },
-      gaps: [
-        [60, 400],
-        [120, 500],
-      ],
+      waits: [60, 120],
     },
     {
       name: 'no reply twice, then 200',
       method: 'GET',
       replies: [{ drop: true }, { drop: true }, ok],
       expected: { value: { ok: true } },
-      gaps: [
-        [60, 400],
-        [120, 500],
-      ],
+      waits: [60, 120],
     },
     {
       name: 'a reply head that never comes counts as no reply',
       method: 'GET',
       replies: [{ hang: true }, ok],
       expected: { value: { ok: true } },
-      gaps: [[300 + 60, 1200]],
+      waits: [60],
+      // the attempt without a reply head is given up at the time limit
+      minGap: 300,
     },
     {
       name: '429 with retry-after in seconds',
       method: 'GET',
       replies: [{ status: 429, headers: { 'retry-after': '0.25' } }, ok],
       expected: { value: { ok: true } },
-      gaps: [[250, 380]],
+      waits: [250],
     },
     {
       name: 'retry-after as an HTTP date falls back to the back-off',
       method: 'GET',
       replies: [{ status: 429, headers: { 'retry-after': 'Wed, 21 Oct 2015 07:28:00 GMT' } }, ok],
       expected: { value: { ok: true } },
-      gaps: [[60, 240]],
+      waits: [60],
     },
     {
       name: 'a long retry-after is capped',
       method: 'GET',
       replies: [{ status: 503, headers: { 'retry-after': '3600' } }, ok],
       expected: { value: { ok: true } },
-      gaps: [[400, 900]],
+      waits: [400],
     },
     {
       name: 'three 503: the last one is final',
       method: 'GET',
       replies: [{ status: 503 }, { status: 503 }, { status: 503, body: { message: 'Down' } }],
       expected: { error: { message: 'Down', status: 503 } },
-      gaps: [
-        [60, 400],
-        [120, 500],
-      ],
+      waits: [60, 120],
     },
     {
       name: 'no reply three times',
       method: 'GET',
       replies: [{ drop: true }, { drop: true }, { drop: true }],
       expected: { error: { message: 'network-error', status: 0 } },
-      gaps: [
-        [60, 400],
-        [120, 500],
-      ],
+      waits: [60, 120],
     },
     {
       name: 'a 404 is not repeated',
       method: 'GET',
       replies: [{ status: 404, body: { message: 'No such thing' } }, ok],
       expected: { error: { message: 'No such thing', status: 404 } },
-      gaps: [],
+      waits: [],
     },
     {
       name: 'a POST that meets a 500 fails at once',
       method: 'POST',
       replies: [{ status: 500, body: { message: 'Boom' } }, ok],
       expected: { error: { message: 'Boom', status: 500 } },
-      gaps: [],
+      waits: [],
     },
     {
       name: 'a POST without a reply fails at once',
       method: 'POST',
       replies: [{ drop: true }, ok],
       expected: { error: { message: 'network-error', status: 0 } },
-      gaps: [],
+      waits: [],
     },
-  ])('$name', async ({ method, replies, expected, gaps: expectedGaps }) => {
+  ])('$name', async ({ method, replies, expected, waits, minGap }) => {
     backend.queue(method, '/thing', replies);
     const call = method === 'GET' ? apiGet('/thing') : apiPost('/thing', { a: 1 });
     expect(await outcome(call)).toEqual(expected);
+    expect(asked).toEqual(waits);
     const measured = gaps(method, '/thing');
-    expect(measured).toHaveLength(expectedGaps.length);
-    measured.forEach((g, i) => {
-      expect(g).toBeGreaterThanOrEqual(expectedGaps[i][0] - 5);
-      expect(g).toBeLessThanOrEqual(expectedGaps[i][1]);
-    });
+    expect(measured).toHaveLength(waits.length);
+    if (minGap !== undefined) for (const g of measured) expect(g).toBeGreaterThanOrEqual(minGap - 5);
   });
 });
 

@@ -75,7 +75,9 @@ export function hasToken(): boolean {
   return accessToken !== null;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The wait between attempts; tests replace it to see the waits the client asks for. */
+export const pause = { sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) };
+const sleep = (ms: number) => pause.sleep(ms);
 
 // Replies are read whole within the time limit, and a redirect is never followed: a reply can only
 // come from the configured backend, and no request is sent on to another address.

@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
 import { createTestBackend, type TestBackend } from '../../e2e/test-backend/server';
-
 import { clearTokens, setTokens } from './api';
 import { settings } from './config';
 import { registerPush, unregisterPush } from './push';

@@ -1,5 +1,4 @@
 import { withTestBackend } from '../../jest/backend';
-
 import { ApiError, setTokens } from './api';
 import { settings } from './config';
 import { uploadVideo, videoKind } from './uploads';

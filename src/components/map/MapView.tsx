@@ -12,6 +12,9 @@ import {
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Implements } from '@/lib/contract';
+
+import type { MapViewModule } from './MapView.types';
 import { Pin } from './Pin';
 import {
   ATTRIBUTION_INSET,
@@ -113,3 +116,6 @@ export function MapView({
     </Map>
   );
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<MapViewModule, typeof import('./MapView')>;

@@ -8,6 +8,9 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import type { Implements } from '@/lib/contract';
+
+import type { MapViewModule } from './MapView.types';
 import { Pin, UserDot } from './Pin';
 import {
   ATTRIBUTION_INSET,
@@ -198,3 +201,6 @@ function DomMarker({ lib, map, lat, lng, children }: DomMarkerProps) {
 
   return createPortal(children, el);
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<MapViewModule, typeof import('./MapView.web')>;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 import type { MapPin } from './types';
-import { Icon } from '@/components/ui';
 
 export const PIN_SIZE = 26;
 /** The pressable area around the badge. */

@@ -3,26 +3,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import * as account from '@/lib/account/account';
 import { ApiError } from '@/lib/api';
 import { settings } from '@/lib/config';
 import * as push from '@/lib/push';
 import { AppProvider, useApp, type AppState, type AppUser } from '@/lib/state';
 
+import { makeUser } from '../../../jest/factories';
 import { EmailVerifyGate } from './EmailVerifyGate';
-import { loadIconFonts } from '@/components/ui';
 
 beforeAll(() => loadIconFonts());
 
-const user = (email: string): AppUser => ({
-  name: 'Ama',
-  email,
-  phone: '',
-  bloodType: null,
-  city: null,
-  avatar: null,
-  emailVerified: false,
-});
+const user = (email: string): AppUser => makeUser({ name: 'Ama', email, emailVerified: false });
 
 let verify: jest.SpyInstance;
 let resend: jest.SpyInstance;

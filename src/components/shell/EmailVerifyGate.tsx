@@ -2,12 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Tactile } from '@/components/motion';
+import { Icon } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useApp } from '@/lib/state';
-
-import { Tactile } from '@/components/motion';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { Icon } from '@/components/ui';
 
 export const CODE_LENGTH = 6;
 export const RESEND_WAIT = 48;

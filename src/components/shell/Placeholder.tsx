@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
-import { TAB_BAR_ROOM } from './TabBar';
-import { Space, useTheme } from '@/theme';
 import { Card, ScreenBar, Txt } from '@/components/ui';
+import { Space, useTheme } from '@/theme';
+
+import { TAB_BAR_ROOM } from './TabBar';
 
 type Props = {
   title: string;

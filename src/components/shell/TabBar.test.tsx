@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { TabBar } from './TabBar';
-import { Palette as c } from '@/theme';
 import { Icon, loadIconFonts } from '@/components/ui';
+import { Palette as c } from '@/theme';
+
+import { TabBar } from './TabBar';
 
 let mockLanguage = 'en';
 jest.mock('@/lib/state', () => ({ useApp: () => ({ language: mockLanguage }) }));

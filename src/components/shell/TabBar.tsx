@@ -2,12 +2,11 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { useApp } from '@/lib/state';
-
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/components/ui';
 
 type TabItem = {
   icon: IconName;

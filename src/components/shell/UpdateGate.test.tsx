@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { Modal } from 'react-native';
 
-import { UpdateGate } from './UpdateGate';
 import { loadIconFonts } from '@/components/ui';
+
+import { UpdateGate } from './UpdateGate';
 
 // The update client is the fake of jest/mocks/updates.ts: a release build with updates on.
 const check = jest.mocked(Updates.checkForUpdateAsync);

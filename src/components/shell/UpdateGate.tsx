@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button, Icon } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { checkForUpdate, downloadUpdate, reloadApp, updatesEnabled } from '@/lib/device/updates';
-
 import { Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { Button, Icon } from '@/components/ui';
 
 export function UpdateGate() {
   const { c } = useTheme();

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Avatar, initials } from './Avatar';
 import { Palette as c } from '@/theme';
+
+import { Avatar, initials } from './Avatar';
 import { Icon, loadIconFonts } from './Icon';
 
 test.each([

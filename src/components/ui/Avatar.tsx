@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Font, useTheme } from '@/theme';
+
 import { Icon, type IconName } from './Icon';
 
 /**

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Animated, {
@@ -237,7 +238,7 @@ function Glyph({
   color: string;
   style: ViewStyle;
 }) {
-  return <Icon {...glyph(family, name)} {...rest} />;
+  return <Icon {...glyph(family, name)} {...rest} style={rest.style as TextStyle} />;
 }
 
 /** A text link: the label in the primary colour, its touch area reaching past 44 points. */

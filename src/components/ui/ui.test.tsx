@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { en } from '@/i18n/en';
-
 import { Palette as c } from '@/theme';
+
 import { Button, Card, Chip, Field, type ButtonVariant } from './';
 import { Icon, loadIconFonts } from './Icon';
 

@@ -1,5 +1,8 @@
-import { withTestBackend } from '../../../jest/backend';
+import { ApiError, hasToken, setTokens, timing } from '@/lib/api';
+import { settings } from '@/lib/config';
+import * as region from '@/lib/region';
 
+import { withTestBackend } from '../../../jest/backend';
 import {
   apiLogin,
   apiLogout,
@@ -17,9 +20,6 @@ import {
   type DirectoryUser,
   type ProfilePatch,
 } from './account';
-import { ApiError, hasToken, setTokens, timing } from '@/lib/api';
-import { settings } from '@/lib/config';
-import * as region from '@/lib/region';
 
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

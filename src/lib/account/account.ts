@@ -2,8 +2,8 @@
 import { ApiError, apiGet, apiPatch, apiPost, clearTokens, hasToken, setTokens } from '@/lib/api';
 import { apiConfigured } from '@/lib/config';
 import { isRecord, type Rec } from '@/lib/data/guards';
-import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
+import type { Country } from '@/lib/region/countries';
 import type { AppUser } from '@/lib/state';
 
 /** One row of the user directory. */

@@ -1,4 +1,5 @@
 import { en, translate } from '@/i18n';
+import { ApiError } from '@/lib/api';
 
 import {
   EMAIL_PATTERN,
@@ -12,7 +13,6 @@ import {
   signInCheck,
   signUpCheck,
 } from './forms';
-import { ApiError } from '@/lib/api';
 
 const t = (key: keyof typeof en) => translate('en', key);
 

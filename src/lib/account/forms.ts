@@ -1,7 +1,6 @@
 // Checks and error mapping of the account screens (sign-up, sign-in, password reset).
 // Lengths are counted in UTF-16 code units, as `String.length` does.
 import type { TextKey } from '@/i18n/en';
-
 import { ApiError } from '@/lib/api';
 
 /**

@@ -1,10 +1,10 @@
-import { createTestBackend, type TestBackend, type TestReply } from '../../../e2e/test-backend/server.js';
-
-import { askAI, looksLikeEmergency, systemPrompt, timing as aiTiming, type ChatEntry } from './ai';
 import { ApiError, clearTokens, setTokens, timing as apiTiming } from '@/lib/api';
 import { settings } from '@/lib/config';
-import { countryFor } from '@/lib/region/countries';
 import { setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
+
+import { createTestBackend, type TestBackend, type TestReply } from '../../../e2e/test-backend/server.js';
+import { askAI, looksLikeEmergency, systemPrompt, timing as aiTiming, type ChatEntry } from './ai';
 
 const CHAT = '/v1/chat/completions';
 const savedAi = { ...aiTiming };

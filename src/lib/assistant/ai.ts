@@ -4,8 +4,8 @@ import { apiPost } from '@/lib/api';
 import { aiConfigured, apiConfigured, settings } from '@/lib/config';
 import { fetchText, TimeoutError, type TextReply } from '@/lib/data/fetch';
 import { isRecord } from '@/lib/data/guards';
-import type { Country } from '@/lib/region/countries';
 import { currentCountry } from '@/lib/region';
+import type { Country } from '@/lib/region/countries';
 
 export type ChatRole = 'system' | 'user' | 'assistant';
 export type ChatEntry = { role: ChatRole; content: string };

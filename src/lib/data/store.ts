@@ -1,9 +1,10 @@
 // Stored JSON values, one queue per key: every write and read-modify-write of a key, from any area, runs
 // after the ones before it, so no change is lost. A read that failed is never taken
 // for an absent value when writing back: the change is refused and what is stored stays.
+import { readItem, removeItem, setItem } from '@/lib/device/storage';
+
 import { isSealedKey } from './keys';
 import { openStored, sealRecord } from './seal';
-import { readItem, removeItem, setItem } from '@/lib/device/storage';
 
 const chains = new Map<string, Promise<unknown>>();
 

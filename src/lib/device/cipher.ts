@@ -4,6 +4,8 @@ import 'react-native-get-random-values';
 import { gcm } from '@noble/ciphers/aes.js';
 import * as SecureStore from 'expo-secure-store';
 
+import type { Implements } from '@/lib/contract';
+
 import type { CipherModule } from './cipher.types';
 
 const KEY_NAME = 'quendra.seal.key';
@@ -63,4 +65,4 @@ export function resetCipherForTests(): void {
   keyPromise = null;
 }
 
-({ sealBytes, openBytes }) satisfies CipherModule;
+export type Checked = Implements<CipherModule, typeof import('./cipher')>;

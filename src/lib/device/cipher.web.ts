@@ -1,4 +1,6 @@
 // AES-256-GCM with a WebCrypto key that cannot be exported, kept in this origin's IndexedDB.
+import type { Implements } from '@/lib/contract';
+
 import type { CipherModule } from './cipher.types';
 
 const DB = 'quendra-keys';
@@ -54,6 +56,11 @@ function key(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** For tests: forget the key held in memory. */
+export function resetCipherForTests(): void {
+  keyPromise = null;
+}
+
 export async function sealBytes(plain: Uint8Array): Promise<Uint8Array> {
   const k = await key();
   const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
@@ -77,4 +84,4 @@ export async function openBytes(sealed: Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(plain);
 }
 
-({ sealBytes, openBytes }) satisfies CipherModule;
+export type Checked = Implements<CipherModule, typeof import('./cipher.web')>;

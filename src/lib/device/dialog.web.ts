@@ -1,6 +1,8 @@
 // The browser has no system dialog with named buttons (react-native-web's Alert does nothing), so a dialog
 // becomes window.alert for a notice and window.confirm for a choice between cancel and one action.
-import type { DialogButton } from './dialog';
+import type { Implements } from '@/lib/contract';
+
+import type { DialogButton, DialogModule } from './dialog.types';
 
 export type { DialogButton };
 
@@ -22,3 +24,6 @@ export function showAlert(
   if (window.confirm(text + label)) action.onPress?.();
   else cancel?.onPress?.();
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<DialogModule, typeof import('./dialog.web')>;

@@ -1,18 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
+import type { Implements } from '@/lib/contract';
+
+import type { ChannelOptions, ForegroundBehaviour, NotificationsModule } from './notifications.types';
+
 // Notifications: permission, Android channels, the push token and how notifications show while the app is open.
 
-export type ChannelOptions = {
-  lightColor?: string;
-  vibrationPattern?: number[];
-};
-
-export type ForegroundBehaviour = {
-  banner: boolean;
-  list: boolean;
-  sound: boolean;
-  badge: boolean;
-};
+export type { ChannelOptions, ForegroundBehaviour };
 
 /** Sets how a notification that arrives while the app is in the foreground is shown. */
 export function setForegroundBehaviour(b: ForegroundBehaviour): void {
@@ -53,3 +47,6 @@ export async function pushToken(projectId: string): Promise<string | null> {
   const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
   return typeof token?.data === 'string' && token.data !== '' ? token.data : null;
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<NotificationsModule, typeof import('./notifications')>;

@@ -1,5 +1,7 @@
 // The web build shows no notifications and has no push token.
-import type { ChannelOptions, ForegroundBehaviour } from './notifications';
+import type { Implements } from '@/lib/contract';
+
+import type { ChannelOptions, ForegroundBehaviour, NotificationsModule } from './notifications.types';
 
 export type { ChannelOptions, ForegroundBehaviour };
 
@@ -22,3 +24,6 @@ export async function requestPermission(): Promise<boolean> {
 export async function pushToken(_projectId: string): Promise<string | null> {
   return null;
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<NotificationsModule, typeof import('./notifications.web')>;

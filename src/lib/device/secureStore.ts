@@ -1,5 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { Implements } from '@/lib/contract';
+
+import type { SecureStoreModule } from './secureStore.types';
+
 // The secure store of strings. Reads that fail give null; writes and deletions report whether they succeeded.
 
 export async function getSecure(key: string): Promise<string | null> {
@@ -27,3 +31,6 @@ export async function deleteSecure(key: string): Promise<boolean> {
     return false;
   }
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<SecureStoreModule, typeof import('./secureStore')>;

@@ -1,5 +1,8 @@
 // The browser has no secure store: secrets live in this tab's session storage, which ends with the tab
 // and is never shared with other tabs or written to disk alongside the key-value store.
+import type { Implements } from '@/lib/contract';
+
+import type { SecureStoreModule } from './secureStore.types';
 
 function session(): Storage | null {
   try {
@@ -36,3 +39,6 @@ export async function deleteSecure(key: string): Promise<boolean> {
     return false;
   }
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<SecureStoreModule, typeof import('./secureStore.web')>;

@@ -1,5 +1,9 @@
 import * as Updates from 'expo-updates';
 
+import type { Implements } from '@/lib/contract';
+
+import type { UpdatesModule } from './updates.types';
+
 // Over-the-air updates of the app's code. What the update client downloads is checked against the
 // build's code-signing certificate before it runs (app.config.ts); a build without an update address
 // has updates switched off.
@@ -29,3 +33,6 @@ export async function downloadUpdate(): Promise<void> {
 export async function reloadApp(): Promise<void> {
   await Updates.reloadAsync();
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<UpdatesModule, typeof import('./updates')>;

@@ -1,4 +1,7 @@
 // The web build is served fresh on every load: it takes no over-the-air updates.
+import type { Implements } from '@/lib/contract';
+
+import type { UpdatesModule } from './updates.types';
 
 export function updatesEnabled(): boolean {
   return false;
@@ -15,3 +18,6 @@ export async function downloadUpdate(): Promise<void> {
 export async function reloadApp(): Promise<void> {
   throw new Error('no updates on the web');
 }
+
+// Held to the module's contract (the type check fails when a function is missing).
+export type Checked = Implements<UpdatesModule, typeof import('./updates.web')>;

@@ -1,10 +1,10 @@
 // Driving guidance to one facility: the route request and its reply, the straight-line fallback,
 // step advance from position fixes and the banner's glyph and texts.
+import type { TFunction } from '@/i18n';
 import { settings } from '@/lib/config';
 import { fetchText } from '@/lib/data/fetch';
 import { isRecord, str as text } from '@/lib/data/guards';
 import { isOnline } from '@/lib/device/network';
-import type { TFunction } from '@/i18n';
 
 import { formatDistance } from './display';
 import { decimal, haversine, type LatLng } from './geo';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createTestBackend, type TestBackend, type TestReply } from '../../../e2e/test-backend/server';
 import { settings } from '../config';
+import { createTestBackend, type TestBackend, type TestReply } from '../../../e2e/test-backend/server';
 import { overpass, overpassBody, overpassQuery } from './overpass';
 import { planGuidance } from './route';
 import { FACILITIES_CACHE_KEY, type FacilityCache, getCache, haversine, refresh } from './service';

@@ -1,5 +1,7 @@
 // Nearby facilities: the stored result of the last search, its renewal and the device position.
 import { listProviders } from '@/lib/care/providers';
+import { STORAGE } from '@/lib/data/keys';
+import { readJson, writeJson } from '@/lib/data/store';
 import {
   currentPosition,
   hasLocationPermission,
@@ -7,8 +9,6 @@ import {
   reverseGeocode,
 } from '@/lib/device/location';
 import { isOnline } from '@/lib/device/network';
-import { STORAGE } from '@/lib/data/keys';
-import { readJson, writeJson } from '@/lib/data/store';
 
 import { type Facility, haversine, type LatLng, mergeProviders } from './geo';
 import { overpass } from './overpass';

@@ -1,5 +1,7 @@
 import { translate } from '@/i18n';
+import type { AppUser } from '@/lib/state';
 
+import { makeUser } from '../../../jest/factories';
 import {
   emergencyButtonLabel,
   firstName,
@@ -10,7 +12,6 @@ import {
   ringQuarters,
   stepsLeftText,
 } from './';
-import type { AppUser } from '@/lib/state';
 
 const en = (key: string, vars?: Readonly<Record<string, string | number>>) => translate('en', key, vars);
 
@@ -42,15 +43,7 @@ test('the greeting line joins the greeting and the first name', () => {
   expect(greetingLine(en, 17, null)).toBe('Good evening, there');
 });
 
-const user = (fields: Partial<AppUser>): AppUser => ({
-  name: '',
-  email: 'ama@x.cm',
-  phone: '',
-  bloodType: null,
-  city: null,
-  avatar: null,
-  ...fields,
-});
+const user = (fields: Partial<AppUser>): AppUser => makeUser({ name: '', ...fields });
 
 describe('profile completion and its ring', () => {
   test.each<[string, number, number, string, AppUser | null]>([

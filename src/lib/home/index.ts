@@ -1,11 +1,9 @@
 // What the home tab computes: the greeting, the profile completion and its ring, the relative time of a
 // saved check, the emergency button's label, and the tables of its tiles, tips and level pills.
-import type { ColorKey } from '@/theme';
-
+import type { TextKey, TFunction as T } from '@/i18n';
 import type { AppUser } from '@/lib/state';
 import type { Level } from '@/lib/triage/types';
-
-type T = (key: string, vars?: Readonly<Record<string, string | number>>) => string;
+import type { ColorKey } from '@/theme';
 
 export type GreetingKey = 'goodMorning' | 'goodAfternoon' | 'goodEvening';
 
@@ -95,7 +93,7 @@ export type HomeGlyph =
   | 'clean-hands';
 
 export type LevelPill = {
-  key: string;
+  key: TextKey;
   icon: HomeGlyph;
   bg: ColorKey;
   /** A theme colour, or a colour of its own. */
@@ -109,8 +107,8 @@ export const LEVEL_PILLS: Readonly<Record<Level, LevelPill>> = {
 };
 
 export type QuickAction = {
-  key: string;
-  sub: string;
+  key: TextKey;
+  sub: TextKey;
   icon: HomeGlyph;
   href: '/clinics' | '/blood' | '/facilities' | '/verify-drug';
 };
@@ -122,7 +120,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { key: 'qaDrug', sub: 'qaDrugSub', icon: 'qr-code-scanner', href: '/verify-drug' },
 ];
 
-export type HealthTip = { title: string; body: string; icon: HomeGlyph };
+export type HealthTip = { title: TextKey; body: TextKey; icon: HomeGlyph };
 
 export const HEALTH_TIPS: readonly HealthTip[] = [
   { title: 'tip1Title', body: 'tip1Body', icon: 'coronavirus' },

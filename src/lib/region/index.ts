@@ -1,10 +1,11 @@
 // The current country for the whole run. Every read is synchronous; the sources that set it are the stored
 // row, the device locale, the phone's location and the user's own choice.
-import { type Country, countryFor, DEFAULT_COUNTRY, isCountry } from './countries';
-import { preferredLocale } from '@/lib/device/locale';
-import { currentPosition, hasLocationPermission, reverseGeocode } from '@/lib/device/location';
 import { STORAGE } from '@/lib/data/keys';
 import { readJson, writeJson } from '@/lib/data/store';
+import { preferredLocale } from '@/lib/device/locale';
+import { currentPosition, hasLocationPermission, reverseGeocode } from '@/lib/device/location';
+
+import { type Country, countryFor, DEFAULT_COUNTRY, isCountry } from './countries';
 
 export const COUNTRY_KEY = STORAGE.country.key;
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Location from 'expo-location';
 import { getLocales } from 'expo-localization';
+import * as Location from 'expo-location';
 import { Alert, Linking } from 'react-native';
 
 import { callEmergency } from '@/lib/actions';
-import { type Country, countryFor, DEFAULT_COUNTRY } from './countries';
 import { POSITION_TIME_LIMIT_MS } from '@/lib/device/location';
+
 import {
   COUNTRY_KEY,
   currencyCode,
@@ -16,6 +16,7 @@ import {
   resetRegionForTests,
   setCountry,
 } from './';
+import { type Country, countryFor, DEFAULT_COUNTRY } from './countries';
 
 const loc = jest.mocked(Location);
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never;

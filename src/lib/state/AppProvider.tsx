@@ -2,8 +2,6 @@
 // record that is written after every change and restored at start-up; and the account actions.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DATA_KEYS, DEFAULT_STATE, HISTORY_LIMIT, restore, STATE_KEY } from './persisted';
-import type { AppState, AppUser, PersistedState } from './types';
 import {
   apiLogin,
   apiLogout,
@@ -20,6 +18,9 @@ import { type Rec } from '@/lib/data/guards';
 import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
 import { registerPush, unregisterPush } from '@/lib/push';
 import { currentCountry, initRegion } from '@/lib/region';
+
+import { DATA_KEYS, DEFAULT_STATE, HISTORY_LIMIT, restore, STATE_KEY } from './persisted';
+import type { AppState, AppUser, PersistedState } from './types';
 
 const PROFILE_FIELDS = ['name', 'phone', 'city', 'bloodType', 'avatar'] as const;
 

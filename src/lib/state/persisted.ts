@@ -1,8 +1,9 @@
 // The stored app state record: its key, its defaults, and how a stored value is read back.
-import type { AppSettings, AppUser, PersistedState } from './types';
 import { asRecord, bool, isRecord, textOrNull } from '@/lib/data/guards';
 import { DELETED_WITH_DATA, STORAGE } from '@/lib/data/keys';
 import { isCheckRecord as isCheck } from '@/lib/triage/check';
+
+import type { AppSettings, AppUser, PersistedState } from './types';
 
 export const STATE_KEY = STORAGE.state.key;
 export const HISTORY_LIMIT = 50;

@@ -10,8 +10,9 @@ import * as push from '@/lib/push';
 import * as region from '@/lib/region';
 import { AppProvider, DATA_KEYS, STATE_KEY, useApp, type AppUser, type PersistedState } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
-import { storedValue } from '../../../jest/stored';
 import type { CheckRecord } from '@/lib/triage/types';
+
+import { storedValue } from '../../../jest/stored';
 
 const parseOrNull = (raw: string) => {
   try {

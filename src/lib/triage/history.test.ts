@@ -1,4 +1,4 @@
-import { makeCheckRecord, EMPTY_DRAFT } from './check';
+import { makeCheck } from '../../../jest/factories';
 import { cardRevealDelay, checkTimeText, filterHistory, historyFigures, selfCareRate } from './history';
 import { emergencyCallLabel, resultTitle } from './result';
 import type { CheckRecord, Level } from './types';
@@ -20,7 +20,7 @@ describe('self-care rate', () => {
 const record = (level: Level, at: number): CheckRecord => {
   const severity = level === 'clinic' ? 'Severe' : 'Mild';
   const dangerSigns = level === 'emergency' ? ['Convulsions or fits'] : [];
-  return makeCheckRecord({ ...EMPTY_DRAFT, area: 'Head', severity, dangerSigns }, 'en', at);
+  return makeCheck({ severity, dangerSigns, at });
 };
 
 describe('figures and filters', () => {

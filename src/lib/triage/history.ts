@@ -1,7 +1,9 @@
 // Figures, filters and own texts of the history screen.
+import type { TextKey } from '@/i18n';
+import type { ColorKey } from '@/theme';
+
 import { langOf } from './answers';
 import type { CheckRecord, Lang, Level } from './types';
-import type { ColorKey } from '@/theme';
 
 export type HistoryFilter = 'all' | Level;
 
@@ -9,7 +11,7 @@ export type HistoryFilter = 'all' | Level;
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'selfcare', 'clinic', 'emergency'];
 
 /** Dictionary key of each chip's label. */
-export const FILTER_LABEL_KEYS: Readonly<Record<HistoryFilter, string>> = {
+export const FILTER_LABEL_KEYS: Readonly<Record<HistoryFilter, TextKey>> = {
   all: 'filterAll',
   selfcare: 'lvlSelfcare',
   clinic: 'lvlClinic',
@@ -17,7 +19,7 @@ export const FILTER_LABEL_KEYS: Readonly<Record<HistoryFilter, string>> = {
 };
 
 /** A row's level badge: its dictionary label and colours. */
-export const LEVEL_BADGES: Readonly<Record<Level, { key: string; color: ColorKey; soft: ColorKey }>> = {
+export const LEVEL_BADGES: Readonly<Record<Level, { key: TextKey; color: ColorKey; soft: ColorKey }>> = {
   emergency: { key: 'lvlEmergency', color: 'danger', soft: 'dangerSoft' },
   clinic: { key: 'lvlClinic', color: 'warning', soft: 'warningSoft' },
   selfcare: { key: 'lvlSelfcare', color: 'primary', soft: 'successSoft' },

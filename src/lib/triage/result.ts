@@ -1,7 +1,8 @@
 // Per-level display data and own texts of the result screen.
+import type { ColorKey } from '@/theme';
+
 import { langOf } from './answers';
 import type { Lang, Level } from './types';
-import type { ColorKey } from '@/theme';
 
 export type LevelMeta = {
   /** Material Icons glyph of the level. */

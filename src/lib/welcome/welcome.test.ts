@@ -1,4 +1,5 @@
 import { countryFor, DEFAULT_COUNTRY, listCountries } from '@/lib/region/countries';
+
 import {
   beatScale,
   countryCaption,

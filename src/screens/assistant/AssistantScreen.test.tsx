@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { impactAsync } from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { askAI, type ChatEntry } from '@/lib/assistant/ai';
 import { settings } from '@/lib/config';
-import { countryFor } from '@/lib/region/countries';
-import { impactAsync } from 'expo-haptics';
 import { setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
 import { STATE_KEY, useApp } from '@/lib/state';
-import { loadIconFonts } from '@/components/ui';
 
 jest.mock('@/lib/assistant/ai', () => ({ ...jest.requireActual('@/lib/assistant/ai'), askAI: jest.fn() }));
 jest.mock('@/lib/state', () => {

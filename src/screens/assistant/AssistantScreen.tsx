@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/components/motion';
+import { chatAvailable } from '@/lib/assistant/ai';
 import { ChatHeader } from '@/screens/assistant/ChatHeader';
 import { EmergencyBanner } from '@/screens/assistant/EmergencyBanner';
 import { InputBar } from '@/screens/assistant/InputBar';
 import { MessageList } from '@/screens/assistant/MessageList';
 import { SetupNotice } from '@/screens/assistant/SetupNotice';
 import { useChat, type ChatMessage } from '@/screens/assistant/useChat';
-import { useReducedMotion } from '@/components/motion';
 import { useTheme } from '@/theme';
-import { chatAvailable } from '@/lib/assistant/ai';
 
 const SCROLL_DELAY = 50;
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
 import { Icon, ScreenBar, Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { useTheme } from '@/theme';
 
 import { BrandTile } from './parts';
 

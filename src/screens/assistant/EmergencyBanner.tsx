@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
 import { emergencyNumber } from '@/lib/region';
+import { Radius, Space, useTheme } from '@/theme';
 
 /** The warning with a call button to the current country's emergency number. */
 export function EmergencyBanner() {

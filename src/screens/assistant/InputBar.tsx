@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Space, Type, useTheme } from '@/theme';
-import { useT } from '@/i18n';
 import { Icon } from '@/components/ui';
+import { useT } from '@/i18n';
+import { Radius, Space, Type, useTheme } from '@/theme';
 
 type Props = {
   value: string;

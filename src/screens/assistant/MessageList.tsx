@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { emergencyNumber } from '@/lib/region';
+import { Radius, Space, useTheme } from '@/theme';
 
 import { AiAvatar, Bubble, TypingDots } from './parts';
 import type { ChatMessage } from './useChat';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { BackButton, Button, Txt } from '@/components/ui';
+import { Space, Type, useTheme } from '@/theme';
 
 import { BrandTile } from './parts';
 

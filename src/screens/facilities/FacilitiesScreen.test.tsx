@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, Linking } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
 import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';
 import { FACILITIES_CACHE_KEY } from '@/lib/facilities/service';
-import { loadIconFonts } from '@/components/ui';
+
+import { fakeNetwork, type FakeReply as Reply } from '../../../jest/network';
+import { renderRoute } from '../../../jest/routes';
 
 beforeAll(() => loadIconFonts());
 
@@ -40,9 +42,6 @@ const STORED: FacilityCache = {
 /** Nearer to "Stored Far" than to "Stored Near". */
 const POSITION = north(4200);
 
-type Reply = { status?: number; body: unknown } | 'hang';
-type Net = { online: boolean; overpass: Reply; route: Reply };
-
 const FRESH_ELEMENTS = [
   {
     type: 'node',
@@ -52,50 +51,12 @@ const FRESH_ELEMENTS = [
     tags: { amenity: 'hospital', name: 'Fresh Hospital' },
   },
 ];
-let net: Net;
-const requests: string[] = [];
 
-/** A reply that never comes; the request fails when it is aborted. */
-const hanging = (signal?: AbortSignal | null) =>
-  new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-
-function fakeFetch(input: unknown, init?: { signal?: AbortSignal | null }) {
-  const url = String(input);
-  requests.push(url);
-  const reply = settings.OVERPASS_MIRRORS.includes(url)
-    ? net.overpass
-    : url.startsWith(settings.OSRM_URL)
-      ? net.route
-      : { status: 404, body: {} };
-  if (reply === 'hang') return hanging(init?.signal);
-  const text = JSON.stringify(reply.body);
-  return Promise.resolve({
-    status: reply.status ?? 200,
-    ok: true,
-    text: async () => text,
-    json: async () => reply.body,
-  });
-}
-
-/**
- * Holds the next request: gives, once it is sent, the function that answers it with a body.
- */
-function holdNextFetch(): Promise<(body: unknown) => void> {
-  return new Promise((sent) => {
-    jest.mocked(global.fetch).mockImplementationOnce(
-      (input) =>
-        new Promise((answer) => {
-          requests.push(String(input));
-          sent((body) => {
-            const text = JSON.stringify(body);
-            answer({ status: 200, text: async () => text } as never);
-          });
-        }),
-    );
-  });
-}
-
-const overpassCalls = () => requests.filter((u) => settings.OVERPASS_MIRRORS.includes(u)).length;
+const net = fakeNetwork({
+  overpass: { match: (url) => settings.OVERPASS_MIRRORS.includes(url), reply: { status: 503, body: {} } },
+  route: { match: (url) => url.startsWith(settings.OSRM_URL), reply: { status: 400, body: {} } },
+});
+const { requests, setOnline } = net;
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never;
 const denied = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as never;
@@ -109,26 +70,16 @@ function givePosition(p: LatLng | null) {
     );
 }
 
-function setOnline(online: boolean) {
-  net.online = online;
-  jest.mocked(NetInfo.fetch).mockImplementation(async () => ({ isConnected: net.online }) as never);
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   cameraMoves.length = 0;
-  requests.length = 0;
-  net = { online: true, overpass: { status: 503, body: {} }, route: { status: 400, body: {} } };
-  setOnline(true);
   givePosition(null);
   jest.mocked(Location.reverseGeocodeAsync).mockResolvedValue([]);
   jest.mocked(Location.watchPositionAsync).mockClear();
-  global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
 });
 
 async function open(cache: FacilityCache | null = null) {
-  if (cache) await AsyncStorage.setItem(FACILITIES_CACHE_KEY, JSON.stringify(cache));
-  renderRouter('src/app', { initialUrl: '/facilities' });
+  await renderRoute('/facilities', { storage: cache ? { [FACILITIES_CACHE_KEY]: cache } : {} });
   await screen.findByRole('header');
 }
 
@@ -228,7 +179,7 @@ describe('the load', () => {
   ])('%s', async (_name, online, position, cache, overpass, shown, title) => {
     setOnline(online);
     givePosition(position);
-    net.overpass = overpass;
+    net.replies.overpass = overpass;
     jest.mocked(Location.reverseGeocodeAsync).mockResolvedValue([{ city: 'Buea' } as never]);
     await open(cache);
     if (typeof shown === 'string') {
@@ -240,12 +191,12 @@ describe('the load', () => {
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryByText(OFFLINE_NOTICE) !== null).toBe(!online);
     // A search is made only online and with a position.
-    expect(overpassCalls() > 0).toBe(online && position !== null);
+    expect(net.calls('overpass') > 0).toBe(online && position !== null);
   });
 
   test('shows the stored list before the search comes back, then the fresh result', async () => {
     givePosition(POSITION);
-    const answer = holdNextFetch();
+    const answer = net.holdNext();
     await open(STORED);
     await waitFor(() => expect(rowNames()).toEqual(['Stored Far', 'Stored Near']));
     await act(async () => (await answer)({ elements: FRESH_ELEMENTS }));
@@ -254,7 +205,7 @@ describe('the load', () => {
 
   test('without a stored list the sheet says it is looking until the search ends', async () => {
     givePosition(POSITION);
-    net.overpass = 'hang';
+    net.replies.overpass = 'hang';
     await open();
     expect(await screen.findByText('Finding facilities near you…')).toBeTruthy();
   });
@@ -491,7 +442,7 @@ describe('route guidance', () => {
 
   test('online: the route, its banner and steps from the position watch, then Stop', async () => {
     givePosition(HERE);
-    net.route = { body: ROUTE };
+    net.replies.route = { body: ROUTE };
     await open(CACHE);
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     search('hop');
@@ -549,14 +500,14 @@ describe('route guidance', () => {
     ['offline', () => setOnline(false), '1.2 km · offline · direction only', false],
     [
       'an error from the route service',
-      () => (net.route = { status: 400, body: { code: 'NoRoute' } }),
+      () => (net.replies.route = { status: 400, body: { code: 'NoRoute' } }),
       '1.2 km',
       true,
     ],
     [
       'a watch that cannot start',
       () => {
-        net.route = { body: ROUTE };
+        net.replies.route = { body: ROUTE };
         jest.mocked(Location.watchPositionAsync).mockRejectedValue(new Error('not allowed'));
       },
       '1.2 km',
@@ -584,7 +535,7 @@ describe('route guidance', () => {
   });
 
   test('without a position the route starts from the map centre', async () => {
-    net.route = { body: ROUTE };
+    net.replies.route = { body: ROUTE };
     await open({ ...CACHE, center: north(-500) });
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     await startTo('Hopital General');
@@ -596,7 +547,7 @@ describe('route guidance', () => {
 
   test('the route request gives up after 15 s and the straight line takes over', async () => {
     givePosition(HERE);
-    net.route = 'hang';
+    net.replies.route = 'hang';
     await open(CACHE);
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     // The router's test renderer runs on fake timers.
@@ -615,7 +566,7 @@ describe('route guidance', () => {
 
   test('the header back ends guidance and keeps the screen; leaving while routing starts no watch', async () => {
     givePosition(HERE);
-    net.route = { body: ROUTE };
+    net.replies.route = { body: ROUTE };
     await open(CACHE);
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     await startTo('Hopital General');
@@ -625,8 +576,8 @@ describe('route guidance', () => {
     expect(screen).toHavePathname('/facilities');
     expect(screen.getByPlaceholderText('Search facilities in your town')).toBeTruthy();
 
-    net.route = 'hang';
-    const answer = holdNextFetch();
+    net.replies.route = 'hang';
+    const answer = net.holdNext();
     await startTo('Hopital General');
     expect(screen.getByTestId('routing-layer')).toBeTruthy();
     const reply = await answer;

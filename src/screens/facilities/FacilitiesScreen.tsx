@@ -3,6 +3,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MapView, type MapPin } from '@/components/map/MapView';
+import type { IconName } from '@/components/ui';
+import { useBack } from '@/hooks/useBack';
+import { useT } from '@/i18n';
+import { call, openDirections } from '@/lib/actions';
+import { settings } from '@/lib/config';
+import { amenityMeta, DEFAULT_CENTER, facilityCaption, pinColor } from '@/lib/facilities/display';
+import { banner } from '@/lib/facilities/route';
+import type { Facility, LatLng } from '@/lib/facilities/service';
 import { FacilitySheet } from '@/screens/facilities/FacilitySheet';
 import { BANNER_TOP, GuidanceBanner, GuidanceControls, RoutingLayer } from '@/screens/facilities/Guidance';
 import { MapHeader, ZoomColumn } from '@/screens/facilities/MapChrome';
@@ -15,16 +24,7 @@ import {
   useFacilityLoad,
   useGuidance,
 } from '@/screens/facilities/useFacilityMap';
-import { MapView, type MapPin } from '@/components/map/MapView';
 import { Space, useTheme } from '@/theme';
-import type { IconName } from '@/components/ui';
-import { useT } from '@/i18n';
-import { call, openDirections } from '@/lib/actions';
-import { settings } from '@/lib/config';
-import { amenityMeta, DEFAULT_CENTER, facilityCaption, pinColor } from '@/lib/facilities/display';
-import { banner } from '@/lib/facilities/route';
-import type { Facility, LatLng } from '@/lib/facilities/service';
-import { useBack } from '@/hooks/useBack';
 
 const DEST_COLOR = '#E5484D';
 /** Distances of the camera buttons above the bottom safe-area edge; a taller sheet lifts them above it. */

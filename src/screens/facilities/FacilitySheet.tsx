@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Font, Radius, Space, shadow, useTheme } from '@/theme';
 import { IconBubble, type IconName, SearchField, Txt, Icon } from '@/components/ui';
 import { type TFunction, useT } from '@/i18n';
 import {
@@ -15,6 +14,7 @@ import {
   rowsToShow,
 } from '@/lib/facilities/display';
 import type { Facility } from '@/lib/facilities/geo';
+import { Font, Radius, Space, shadow, useTheme } from '@/theme';
 
 export const LIST_MAX_HEIGHT = 330;
 

@@ -3,10 +3,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Radius, Space, shadow, useTheme } from '@/theme';
 import { Card, type IconName, Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import type { Banner } from '@/lib/facilities/route';
+import { Radius, Space, shadow, useTheme } from '@/theme';
 
 /** The banner's distance below the top safe-area edge. */
 export const BANNER_TOP = 64;

@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Radius, Space, shadow, useTheme } from '@/theme';
 import { BackButton, Icon, Txt } from '@/components/ui';
 import { useT } from '@/i18n';
+import { Radius, Space, shadow, useTheme } from '@/theme';
 
 export const ROUND = 44;
 export const TITLE_MAX_WIDTH = 220;

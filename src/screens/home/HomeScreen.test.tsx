@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import * as home from '@/lib/home';
 import { resetRegionForTests } from '@/lib/region';
 import { STATE_KEY, type AppUser } from '@/lib/state';
-import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
 import type { CheckRecord } from '@/lib/triage/types';
-import { loadIconFonts } from '@/components/ui';
+
+import { makeCheck, makeUser } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
 
 beforeAll(() => {
   loadIconFonts();
@@ -24,14 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ama: AppUser = {
-  name: 'Ama Mbah',
-  email: 'ama@x.cm',
-  phone: '',
-  bloodType: null,
-  city: null,
-  avatar: null,
-};
+const ama = makeUser();
 
 /** A saved check of `area` and `severity`, made `ago` ms before now; its id says which it is. */
 function check(
@@ -41,14 +36,11 @@ function check(
   ago: number,
   dangerSigns: string[] = [],
 ): CheckRecord {
-  const r = makeCheckRecord({ ...EMPTY_DRAFT, area, severity, dangerSigns }, 'en', NOW.getTime() - ago);
-  return { ...r, id };
+  return makeCheck({ id, area, severity, dangerSigns, at: NOW.getTime() - ago });
 }
 
 async function open(stored: object) {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(stored));
-  renderRouter('src/app', { initialUrl: '/home' });
-  await screen.findByRole('header', { name: 'Home' });
+  await renderRoute('/home', { storage: { [STATE_KEY]: stored }, heading: 'Home' });
   // the store has loaded once the greeting names the stored user, or "there"
   await screen.findByText(/^(Good (morning|afternoon|evening)|Bonjour|Bon après-midi|Bonsoir), /);
 }

@@ -2,6 +2,13 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Reveal } from '@/components/motion';
+import { TAB_BAR_ROOM } from '@/components/shell/TabBar';
+import { asLang, useT } from '@/i18n';
+import { callEmergency } from '@/lib/actions';
+import { greetingLine, localClock, profileCompletion, RECENT_COUNT } from '@/lib/home';
+import { currentCountry } from '@/lib/region';
+import { useApp } from '@/lib/state';
 import {
   FacilitiesCard,
   GreetingRow,
@@ -12,14 +19,7 @@ import {
   RecentChecks,
   TriageHero,
 } from '@/screens/home/sections';
-import { Reveal } from '@/components/motion';
-import { TAB_BAR_ROOM } from '@/components/shell/TabBar';
 import { Space, useTheme } from '@/theme';
-import { asLang, useT } from '@/i18n';
-import { callEmergency } from '@/lib/actions';
-import { greetingLine, localClock, profileCompletion, RECENT_COUNT } from '@/lib/home';
-import { currentCountry } from '@/lib/region';
-import { useApp } from '@/lib/state';
 
 // Entrance delays of the sections, in ms, top to bottom.
 const STAGGER = 40;

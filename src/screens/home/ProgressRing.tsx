@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ringQuarters } from '@/lib/home';
-
 import { Font, useTheme } from '@/theme';
 
 const SIZE = 48;

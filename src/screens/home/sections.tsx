@@ -3,8 +3,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Tactile } from '@/components/motion';
+import { Icon } from '@/components/ui';
+import { Avatar, initials } from '@/components/ui/Avatar';
 import type { TFunction } from '@/i18n';
-import type { Country } from '@/lib/region/countries';
 import {
   emergencyButtonLabel,
   HEALTH_TIPS,
@@ -15,15 +17,13 @@ import {
   type Completion,
   type QuickAction,
 } from '@/lib/home';
+import type { Country } from '@/lib/region/countries';
 import type { AppUser } from '@/lib/state';
 import { areaLabel, type CheckRecord, type Lang } from '@/lib/triage';
-
-import { Avatar, initials } from '@/components/ui/Avatar';
-import { Tactile } from '@/components/motion';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type Colors } from '@/theme';
+
 import { ProgressRing } from './ProgressRing';
 import { SectionRow } from './SectionRow';
-import { Icon } from '@/components/ui';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { useToast } from '@/components/toast';
+import { Icon, ScreenBar, SearchField } from '@/components/ui';
 import { isTranslated, isVerified, type Language, searchLanguages } from '@/i18n';
 import { useApp } from '@/lib/state';
-import { Icon, ScreenBar, SearchField } from '@/components/ui';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 const NOTE =
   'English, French and Pidgin are hand-checked (Full). Other languages are translated with AI assistance (AI) and improve over time. Anything untranslated falls back to English.';

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { STATE_KEY } from '@/lib/state';
-
-import { storedValue } from '../../../jest/stored';
-import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft, type CheckRecord, type Lang } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
+import { STATE_KEY } from '@/lib/state';
+import type { CheckDraft, CheckRecord, Lang } from '@/lib/triage';
+
+import { makeCheck } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(() => loadIconFonts());
 
@@ -18,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const check = (at: number, d: Partial<CheckDraft>, lang: Lang = 'en'): CheckRecord =>
-  makeCheckRecord({ ...EMPTY_DRAFT, area: 'Head', severity: 'Mild', ...d }, lang, at);
+  makeCheck({ ...d, at, lang });
 
 // Newest first: 2 emergency, 1 clinic, 1 self-care (checked in French), so a self-care rate of 25.
 const HISTORY = [
@@ -29,9 +31,10 @@ const HISTORY = [
 ];
 
 async function openHistory(history: CheckRecord[], language = 'en') {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ history, language }));
-  renderRouter('src/app', { initialUrl: '/history' });
-  await screen.findByRole('header', { name: 'Check history' });
+  await renderRoute('/history', {
+    storage: { [STATE_KEY]: { history, language } },
+    heading: 'Check history',
+  });
 }
 
 const chips = () =>

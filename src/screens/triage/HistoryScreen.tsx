@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Card, ChoiceChips, EmptyState, Icon, ScreenBar, Txt } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
@@ -25,6 +24,7 @@ import {
   type HistoryFilter,
   type Lang,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot } from './parts';
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Font, Space, useTheme } from '@/theme';
 import { Card, Txt } from '@/components/ui';
+import { Font, Space, useTheme } from '@/theme';
 
 type QCardProps = {
   n: number;

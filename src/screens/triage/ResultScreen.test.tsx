@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
-import { countryFor } from '@/lib/region/countries';
-import { resetRegionForTests, setCountry } from '@/lib/region';
-import { STATE_KEY } from '@/lib/state';
-import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft, type CheckRecord } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
+import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
+import { STATE_KEY } from '@/lib/state';
+import type { CheckDraft, CheckRecord } from '@/lib/triage';
+
+import { makeCheck } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -22,15 +25,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const check = (at: number, d: Partial<CheckDraft>): CheckRecord =>
-  makeCheckRecord({ ...EMPTY_DRAFT, area: 'Head', severity: 'Mild', ...d }, 'en', at);
+const check = (at: number, d: Partial<CheckDraft>): CheckRecord => makeCheck({ ...d, at });
 const EMERGENCY = check(3000, { area: 'Chest', dangerSigns: ['Chest pain or tightness'] });
 const CLINIC = check(2000, { area: 'Fever / body', duration: '2-3 days', severity: 'Severe' });
 const SELFCARE = check(1000, { area: 'Skin' });
 
 async function openAt(url: string, history: CheckRecord[] = [EMERGENCY, CLINIC, SELFCARE], language = 'en') {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ history, language }));
-  return renderRouter('src/app', { initialUrl: url });
+  return renderRoute(url, { storage: { [STATE_KEY]: { history, language } } });
 }
 
 describe('a result that no saved check has', () => {

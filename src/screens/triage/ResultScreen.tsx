@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Button, Card, EmptyState, Icon, ScreenBar, Txt, type MaterialIconName } from '@/components/ui';
 import { asLang } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
@@ -22,6 +21,7 @@ import {
   type CheckRecord,
   type Lang,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot, Pill } from './parts';
 

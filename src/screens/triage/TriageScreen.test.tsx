@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { translate } from '@/i18n';
-import { countryFor } from '@/lib/region/countries';
-import { resetRegionForTests, setCountry } from '@/lib/region';
-import { STATE_KEY } from '@/lib/state';
-
-import { storedValue } from '../../../jest/stored';
-import type { CheckRecord } from '@/lib/triage';
 import { loadIconFonts } from '@/components/ui';
+import { translate } from '@/i18n';
+import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
+import { STATE_KEY } from '@/lib/state';
+import type { CheckRecord } from '@/lib/triage';
+
+import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -26,9 +27,10 @@ async function storedHistory(): Promise<CheckRecord[]> {
 }
 
 async function openTriage(language = 'en') {
-  if (language !== 'en') await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ language }));
-  renderRouter('src/app', { initialUrl: '/triage' });
-  await screen.findByRole('header', { name: translate(language, 'triageTitle') });
+  await renderRoute('/triage', {
+    storage: language === 'en' ? {} : { [STATE_KEY]: { language } },
+    heading: translate(language, 'triageTitle'),
+  });
 }
 
 const analyzeButton = () => screen.getByRole('button', { name: 'Analyze my symptoms' });

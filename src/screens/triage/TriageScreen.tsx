@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
 import { useTabBarClearance } from '@/components/shell/TabBar';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
 import { Button, ChoiceChips, Icon, RadioRow, Txt } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { asLang, useT } from '@/i18n';
@@ -31,6 +30,7 @@ import {
   toggleDangerSign,
   type CheckDraft,
 } from '@/lib/triage';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 import { Dot } from './parts';
 import { QCard } from './QCard';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Reveal } from '@/components/motion';
-import { Radius, Space, useTheme } from '@/theme';
 import { Button, Card, IconBubble, Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
 import { SAFETY_TIPS, VERDICTS, type Verdict } from '@/lib/verify/packCheck';
+import { Radius, Space, useTheme } from '@/theme';
 
 const REPORT_MESSAGE =
   'When the pharmacy network is connected, reports will go to the nearest regulator. For now, please tell your pharmacist.';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Space } from '@/theme';
 import { Txt, Icon } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useT } from '@/i18n';
 import { BarcodeCamera, useCameraPermission } from '@/lib/device/camera';
 import { PACK_BARCODES } from '@/lib/verify/packCheck';
+import { Radius, Space } from '@/theme';
 
 // The box is drawn on black with a white frame and button, whatever the theme.
 const BLACK = '#000000';

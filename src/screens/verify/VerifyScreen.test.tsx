@@ -2,6 +2,7 @@ import { Camera } from 'expo-camera';
 import { notificationAsync } from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
+
 import { loadIconFonts } from '@/components/ui';
 
 const { __answer: answer } = jest.requireMock('expo-camera');

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Space, useTheme } from '@/theme';
 import { Button, Field, Icon, ScreenBar, Txt } from '@/components/ui';
-import { ResultView } from '@/screens/verify/ResultView';
-import { ScanBox } from '@/screens/verify/ScanBox';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { classifyCode, FIRST_DEMO_CODE, MIN_TYPED_LENGTH, type Verdict } from '@/lib/verify/packCheck';
-import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { ResultView } from '@/screens/verify/ResultView';
+import { ScanBox } from '@/screens/verify/ScanBox';
+import { Radius, Space, useTheme } from '@/theme';
 
 export function VerifyScreen() {
   const { c } = useTheme();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { countryFor, DEFAULT_COUNTRY, type Country } from '@/lib/region/countries';
-import { COUNTRY_KEY, currentCountry, setCountry } from '@/lib/region';
 import { loadIconFonts } from '@/components/ui';
+import { COUNTRY_KEY, currentCountry, setCountry } from '@/lib/region';
+import { countryFor, DEFAULT_COUNTRY, type Country } from '@/lib/region/countries';
 
 beforeAll(() => loadIconFonts());
 

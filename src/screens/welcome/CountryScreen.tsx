@@ -4,15 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
-import { Font, Radius, Space, Type, useTheme } from '@/theme';
-import { COUNTRY_TEXT } from '@/screens/welcome/texts';
+import { Button, Icon, ScreenBar, SearchField } from '@/components/ui';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { asLang } from '@/i18n';
-import { listCountries, type Country } from '@/lib/region/countries';
 import { currentCountry, setCountry } from '@/lib/region';
+import { listCountries, type Country } from '@/lib/region/countries';
 import { useApp } from '@/lib/state';
 import { countryCaption, filterCountries } from '@/lib/welcome';
-import { useGuardedAction } from '@/hooks/useGuardedAction';
-import { Button, Icon, ScreenBar, SearchField } from '@/components/ui';
+import { COUNTRY_TEXT } from '@/screens/welcome/texts';
+import { Font, Radius, Space, Type, useTheme } from '@/theme';
 
 const TRAY_ROOM = 120;
 

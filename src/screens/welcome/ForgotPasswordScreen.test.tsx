@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { apiForgotPassword, apiResetPassword } from '@/lib/account/account';
 import { ApiError } from '@/lib/api';
-import { loadIconFonts } from '@/components/ui';
 
 jest.mock('@/lib/account/account', () => ({
   ...jest.requireActual('@/lib/account/account'),

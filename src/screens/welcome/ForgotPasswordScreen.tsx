@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { BackButton, Button, Field, Icon } from '@/components/ui';
 import { useBack } from '@/hooks/useBack';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { apiForgotPassword, apiResetPassword } from '@/lib/account/account';
 import { RESET_TEXT, resetCheck, resetEmailCheck, resetFailure } from '@/lib/account/forms';
 import { showAlert } from '@/lib/device/dialog';
+import { Space, Type, useTheme } from '@/theme';
 
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 

@@ -2,9 +2,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Font, Gradient, Radius, Space, Type, shadow, useTheme } from '@/theme';
-import { useT } from '@/i18n';
 import { Icon, type IconName } from '@/components/ui';
+import { useT } from '@/i18n';
+import { Font, Gradient, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
 

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 
-import { useApp } from '@/lib/state';
 import { loadIconFonts } from '@/components/ui';
+import { useApp } from '@/lib/state';
 
 // The real store under the layout; readiness, the account state and guest mode come from this fake.
 jest.mock('@/lib/state', () => {

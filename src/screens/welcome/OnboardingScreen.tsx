@@ -1,11 +1,11 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { OnboardingSlides } from '@/screens/welcome/Slides';
-import { SplashBrand } from '@/screens/welcome/SplashBrand';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useApp } from '@/lib/state';
 import { onboardingGate, SPLASH_MIN_MS } from '@/lib/welcome';
+import { OnboardingSlides } from '@/screens/welcome/Slides';
+import { SplashBrand } from '@/screens/welcome/SplashBrand';
 
 export function OnboardingScreen() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import { useApp, type ActionResult } from '@/lib/state';
 import { loadIconFonts } from '@/components/ui';
+import { useApp, type ActionResult } from '@/lib/state';
 
 // The real store under the layout, with its sign-in action replaced per test.
 jest.mock('@/lib/state', () => {

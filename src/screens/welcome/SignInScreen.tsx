@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Space, Type, useTheme } from '@/theme';
 import { Button, Card, Icon } from '@/components/ui';
-import { AccountBar, ErrorLine, FieldRow, SecurePill } from '@/screens/welcome/AccountForm';
-import { SIGNIN_TEXT } from '@/screens/welcome/texts';
-import { useAccountSubmit } from '@/screens/welcome/useAccountSubmit';
 import { asLang, useT } from '@/i18n';
 import { mapSignInError, signInCheck } from '@/lib/account/forms';
 import { useApp } from '@/lib/state';
+import { AccountBar, ErrorLine, FieldRow, SecurePill } from '@/screens/welcome/AccountForm';
+import { SIGNIN_TEXT } from '@/screens/welcome/texts';
+import { useAccountSubmit } from '@/screens/welcome/useAccountSubmit';
+import { Space, Type, useTheme } from '@/theme';
 
 export function SignInScreen() {
   const { c } = useTheme();

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { loadIconFonts } from '@/components/ui';
 import { settings } from '@/lib/config';
 import { useApp, type ActionResult } from '@/lib/state';
-import { loadIconFonts } from '@/components/ui';
 
 // The real store under the layout, with its sign-up action and language replaced per test.
 jest.mock('@/lib/state', () => {

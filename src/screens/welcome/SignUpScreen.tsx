@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Font, Space, Type, useTheme } from '@/theme';
 import { Button, Card, Icon } from '@/components/ui';
+import { asLang, useT } from '@/i18n';
+import { mapSignUpError, passwordScore, scoreTone, signUpCheck } from '@/lib/account/forms';
+import { settings } from '@/lib/config';
+import { useApp } from '@/lib/state';
 import {
   AccountBar,
   ErrorLine,
@@ -15,10 +18,7 @@ import {
 } from '@/screens/welcome/AccountForm';
 import { SIGNUP_TEXT, strengthLabel } from '@/screens/welcome/texts';
 import { useAccountSubmit } from '@/screens/welcome/useAccountSubmit';
-import { asLang, useT } from '@/i18n';
-import { mapSignUpError, passwordScore, scoreTone, signUpCheck } from '@/lib/account/forms';
-import { settings } from '@/lib/config';
-import { useApp } from '@/lib/state';
+import { Font, Space, Type, useTheme } from '@/theme';
 
 /** Opens a page of the product website; a failure to open is ignored. */
 function openSitePage(path: '/terms' | '/privacy') {

@@ -11,10 +11,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Font, Space, Type, useTheme } from '@/theme';
 import { Button } from '@/components/ui';
 import { useT } from '@/i18n';
 import { restingPage, SLIDES, slideMotion } from '@/lib/welcome';
+import { Font, Space, Type, useTheme } from '@/theme';
 
 import { HeroLanguage, HeroOffline, HeroTriage } from './Heroes';
 

@@ -14,8 +14,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/components/motion';
-import { Font, useTheme } from '@/theme';
 import { BEAT_CYCLE_MS, beatScale, RING_MS, ringAt, SPLASH_ENTRANCE } from '@/lib/welcome';
+import { Font, useTheme } from '@/theme';
 
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
 
