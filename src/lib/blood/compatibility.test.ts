@@ -1,5 +1,7 @@
 import vm from 'node:vm';
 
+import { Palette } from '@/theme';
+
 import {
   BLOOD_TYPES,
   CAN_DONATE_TO,
@@ -9,7 +11,6 @@ import {
   readDate,
   urgencyMeta,
 } from './compatibility';
-import { Palette } from '@/theme';
 
 describe('canReceiveFrom', () => {
   test.each([

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storedValue } from '../../../jest/stored';
+import { timing } from '@/lib/api';
+import { settings } from '@/lib/config';
+
 import { withTestBackend } from '../../../jest/backend';
+import { storedValue } from '../../../jest/stored';
 import { requestAge } from './display';
 import {
   createRequest,
@@ -13,8 +16,6 @@ import {
   SEED_REQUESTS,
 } from './service';
 import type { DonorInput, RequestInput } from './types';
-import { timing } from '@/lib/api';
-import { settings } from '@/lib/config';
 
 const backend = withTestBackend();
 

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { storedValue } from '../../../jest/stored';
 import { loadIconFonts } from '@/components/ui';
 import { DONOR_KEY, REQUESTS_KEY, shortDate, type DonorProfile } from '@/lib/blood';
-import { countryFor } from '@/lib/region/countries';
 import { resetRegionForTests, setCountry } from '@/lib/region';
+import { countryFor } from '@/lib/region/countries';
 import { STATE_KEY } from '@/lib/state';
+
+import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(() => loadIconFonts());
 
@@ -82,12 +84,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open({ stored, requests }: { stored?: DonorProfile; requests?: object[] } = {}) {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ guest: true }));
-  if (stored) await AsyncStorage.setItem(DONOR_KEY, JSON.stringify(stored));
-  if (requests) await AsyncStorage.setItem(REQUESTS_KEY, JSON.stringify(requests));
-  renderRouter('src/app', { initialUrl: '/blood' });
-  await screen.findByRole('header', { name: 'Blood network' });
+function open({ stored, requests }: { stored?: DonorProfile; requests?: object[] } = {}) {
+  return renderRoute('/blood', {
+    storage: {
+      [STATE_KEY]: { guest: true },
+      ...(stored && { [DONOR_KEY]: stored }),
+      ...(requests && { [REQUESTS_KEY]: requests }),
+    },
+    heading: 'Blood network',
+  });
 }
 
 const cards = () => screen.queryAllByTestId('blood-request');

@@ -1,26 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { loadIconFonts } from '@/components/ui';
-import { STATE_KEY, type AppUser } from '@/lib/state';
+import { STATE_KEY } from '@/lib/state';
+
+import { makeUser } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => AsyncStorage.clear());
 
-const user = (bloodType: string | null): AppUser => ({
-  name: 'Ama',
-  email: null,
-  phone: '',
-  bloodType,
-  city: null,
-  avatar: null,
-});
+const user = (bloodType: string | null) => makeUser({ bloodType });
 
-async function open(stored: object) {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(stored));
-  renderRouter('src/app', { initialUrl: '/blood/compatibility' });
-  await screen.findByRole('header', { name: 'Blood type compatibility' });
-}
+const open = (state: object) =>
+  renderRoute('/blood/compatibility', {
+    storage: { [STATE_KEY]: state },
+    heading: 'Blood type compatibility',
+  });
 
 const filled = (grid: string) =>
   within(screen.getByTestId(grid))

@@ -1,23 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { storedValue } from '../../../jest/stored';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
 import { loadIconFonts } from '@/components/ui';
 import { DONOR_KEY, ELIGIBILITY } from '@/lib/blood';
-import { STATE_KEY, type AppUser } from '@/lib/state';
+import { STATE_KEY } from '@/lib/state';
+
+import { makeUser } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => AsyncStorage.clear());
 
-const ama: AppUser = {
-  name: 'Ama Mbah',
-  email: 'ama@x.cm',
-  phone: '677 12 34 56',
-  bloodType: 'A+',
-  city: 'Douala',
-  avatar: null,
-};
+const ama = makeUser({ phone: '677 12 34 56', bloodType: 'A+', city: 'Douala' });
 
 const existing = {
   user_id: 'local',
@@ -34,10 +31,10 @@ const existing = {
 };
 
 async function open(state: object, donor?: object) {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(state));
-  if (donor) await AsyncStorage.setItem(DONOR_KEY, JSON.stringify(donor));
-  renderRouter('src/app', { initialUrl: '/blood/donate' });
-  await screen.findByRole('header', { name: 'Register as donor' });
+  await renderRoute('/blood/donate', {
+    storage: { [STATE_KEY]: state, ...(donor && { [DONOR_KEY]: donor }) },
+    heading: 'Register as donor',
+  });
   // the profile read ends
   await act(() => sleep(50));
 }

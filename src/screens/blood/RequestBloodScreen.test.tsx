@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { storedValue } from '../../../jest/stored';
 import { loadIconFonts } from '@/components/ui';
 import { REQUESTS_KEY, type BloodRequest } from '@/lib/blood';
-import { STATE_KEY, type AppUser } from '@/lib/state';
+import { STATE_KEY } from '@/lib/state';
+
+import { makeUser } from '../../../jest/factories';
+import { renderRoute } from '../../../jest/routes';
+import { storedValue } from '../../../jest/stored';
 
 beforeAll(() => loadIconFonts());
 
@@ -16,20 +19,10 @@ beforeEach(async () => {
 });
 afterEach(() => alert.mockRestore());
 
-const ama: AppUser = {
-  name: 'Ama',
-  email: null,
-  phone: '677 12 34 56',
-  bloodType: 'O+',
-  city: 'Douala',
-  avatar: null,
-};
+const ama = makeUser({ phone: '677 12 34 56', bloodType: 'O+', city: 'Douala' });
 
-async function open(state: object = { guest: true }) {
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(state));
-  renderRouter('src/app', { initialUrl: '/blood/request' });
-  await screen.findByRole('header', { name: 'Request blood' });
-}
+const open = (state: object = { guest: true }) =>
+  renderRoute('/blood/request', { storage: { [STATE_KEY]: state }, heading: 'Request blood' });
 
 const postButton = () => screen.getByRole('button', { name: 'Post request' });
 const postEnabled = () => postButton().props.accessibilityState?.disabled !== true;
@@ -116,8 +109,7 @@ describe('posting', () => {
   });
 
   test('success: "Request posted", and OK goes back to the list, where the request shows', async () => {
-    await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ guest: true }));
-    renderRouter('src/app', { initialUrl: '/blood' });
+    await renderRoute('/blood', { storage: { [STATE_KEY]: { guest: true } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Request blood' }));
     await screen.findByRole('header', { name: 'Request blood' });
     fill({ type: 'AB-', hospital: 'Kumba Hospital' });

@@ -1,12 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { loadIconFonts } from '@/components/ui';
 import { DONOR_KEY, REQUESTS_KEY } from '@/lib/blood';
 import { STATE_KEY } from '@/lib/state';
+
+import { renderRoute } from '../../../jest/routes';
 
 beforeAll(() => loadIconFonts());
 
@@ -41,15 +44,18 @@ const donorOf = (blood_type: string) => ({
 let openUrl: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify({ guest: true }));
   openUrl = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(path: string, { donor, rows }: { donor?: string; rows?: object[] } = {}) {
-  if (donor) await AsyncStorage.setItem(DONOR_KEY, JSON.stringify(donorOf(donor)));
-  if (rows) await AsyncStorage.setItem(REQUESTS_KEY, JSON.stringify(rows));
-  renderRouter('src/app', { initialUrl: path });
+function open(path: string, { donor, rows }: { donor?: string; rows?: object[] } = {}) {
+  return renderRoute(path, {
+    storage: {
+      [STATE_KEY]: { guest: true },
+      ...(donor && { [DONOR_KEY]: donorOf(donor) }),
+      ...(rows && { [REQUESTS_KEY]: rows }),
+    },
+  });
 }
 
 const pills = () => screen.getAllByTestId('receive-pill').map((p) => String(p.props.accessibilityLabel));
