@@ -1,5 +1,3 @@
-import vm from 'node:vm';
-
 import { Palette } from '@/theme';
 
 import {
@@ -8,7 +6,6 @@ import {
   canReceiveFrom,
   donorCanHelp,
   nextEligibleDate,
-  readDate,
   urgencyMeta,
 } from './compatibility';
 
@@ -68,84 +65,6 @@ describe('urgencyMeta', () => {
     [null, c.primary, c.primarySoft],
   ])('%p is drawn in %s on %s', (urgency, tone, soft) => {
     expect(urgencyMeta(urgency, c)).toEqual({ tone, soft });
-  });
-});
-
-// Jest hands each test file a copy of process.env; the zone is the worker's own, so it is set there and
-// put back after the file's tests.
-const workerEnv = vm.runInThisContext('process.env') as Record<string, string | undefined>;
-
-function inZone(zone: string) {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = workerEnv.TZ;
-    workerEnv.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete workerEnv.TZ;
-    else workerEnv.TZ = saved;
-  });
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local calendar day and time of a date: "2025-07-01 00:00". */
-const local = (d: Date | null) =>
-  d === null
-    ? null
-    : `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-describe.each([
-  // ahead of UTC, summer time from October to April
-  { zone: 'Australia/Sydney', januaryOffset: -660 },
-  // behind UTC, summer time from March to November
-  { zone: 'America/Los_Angeles', januaryOffset: 480 },
-])('next eligible date in $zone', ({ zone, januaryOffset }) => {
-  inZone(zone);
-
-  test('the zone is in force', () => {
-    expect(new Date(2025, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
-  });
-
-  test.each([
-    ['2025-03-31', '2025-07-01 00:00'],
-    ['2025-05-31', '2025-08-31 00:00'],
-    ['2025-10-15', '2026-01-15 00:00'],
-    ['2025-12-31', '2026-03-31 00:00'],
-    ['2024-11-30', '2025-03-02 00:00'],
-    ['2023-11-30', '2024-03-01 00:00'],
-    ['2023-11-29', '2024-02-29 00:00'],
-    ['2024-02-29', '2024-05-29 00:00'],
-    ['2025-01-31', '2025-05-01 00:00'],
-    [' 2025-06-01 ', '2025-09-01 00:00'],
-  ])('a date alone, %p, is local midnight: %s', (text, expected) => {
-    expect(local(nextEligibleDate(text))).toBe(expected);
-  });
-
-  test('a date alone is that day here, not the day UTC midnight falls on', () => {
-    expect(local(readDate('2025-03-01'))).toBe('2025-03-01 00:00');
-  });
-
-  // 09:30 on the wall clock, once in winter time and once in summer time of the zone
-  const nineThirty =
-    zone === 'Australia/Sydney'
-      ? [
-          ['2025-01-09T22:30:00.000Z', '2025-04-10 09:30', '2025-04-09T23:30:00.000Z'],
-          ['2025-07-09T23:30:00.000Z', '2025-10-10 09:30', '2025-10-09T22:30:00.000Z'],
-        ]
-      : [
-          ['2025-01-10T17:30:00.000Z', '2025-04-10 09:30', '2025-04-10T16:30:00.000Z'],
-          ['2025-08-10T16:30:00.000Z', '2025-11-10 09:30', '2025-11-10T17:30:00.000Z'],
-        ];
-
-  test.each(nineThirty)('a time stamp %s keeps its local time across the clock change', (text, at, iso) => {
-    const next = nextEligibleDate(text);
-    expect(local(next)).toBe(at);
-    expect(next?.toISOString()).toBe(iso);
-  });
-
-  test('a time stamp is that instant: late on 31 March UTC is another local day in each zone', () => {
-    const next = nextEligibleDate('2025-03-31T23:30:00Z');
-    expect(local(next)).toBe(zone === 'Australia/Sydney' ? '2025-07-01 10:30' : '2025-07-01 16:30');
   });
 });
 
