@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { withApp } from './support/app.mjs';
 import { withPage } from './support/page.mjs';
@@ -29,8 +29,6 @@ const REFUSED = /status of 401/;
 
 describe('with the test backend', () => {
   const t = withApp('backend', { backend: true });
-  // The follows store loads its lists at start-up.
-  beforeEach(() => t.backend.on('GET', '/follows/following', { body: { providers: [], users: [] } }));
 
   // Accepts only requests that carry the given access token.
   const onlyFor = (token, reply) => (req) =>
