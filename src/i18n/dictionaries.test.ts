@@ -110,6 +110,7 @@ const GROUPS: [string, string][] = [
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
      zoomOut recenter guideMe openInMaps callFacility`,
   ],
+  ['Blood request form', 'unitsFewer unitsMore'],
   ['Appointment reminders', 'remindersNotSet'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));

@@ -395,6 +395,10 @@ export const en = {
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
 
+  // Blood request form.
+  unitsFewer: 'One unit fewer',
+  unitsMore: 'One unit more',
+
   // Appointment reminders.
   remindersNotSet:
     'No reminder could be set. Allow notifications, or check that the appointment is more than an hour away.',

@@ -391,6 +391,10 @@ export const fr: Dictionary = {
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
 
+  // Blood request form.
+  unitsFewer: 'Une unité de moins',
+  unitsMore: 'Une unité de plus',
+
   // Appointment reminders.
   remindersNotSet:
     'Aucun rappel n’a pu être programmé. Autorisez les notifications, ou vérifiez que le rendez-vous est dans plus d’une heure.',

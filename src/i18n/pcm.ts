@@ -384,6 +384,10 @@ export const pcm: Dictionary = {
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
 
+  // Blood request form.
+  unitsFewer: 'Remove one unit',
+  unitsMore: 'Add one unit',
+
   // Appointment reminders.
   remindersNotSet:
     'We no fit set any reminder. Allow notifications, or check say the appointment still remain more than one hour.',
