@@ -1,7 +1,7 @@
 // Care providers: the records other areas read, the list with its backend and device paths, and the type table.
 import { apiGet } from '@/lib/api';
 import { deviceList } from '@/lib/data/deviceList';
-import { isRecord, numLike, strOrNull, text, type Rec } from '@/lib/data/guards';
+import { isRecord, latitude, longitude, strOrNull, text, type Rec } from '@/lib/data/guards';
 import { STORAGE } from '@/lib/data/keys';
 import { readTwoMode } from '@/lib/data/twoMode';
 
@@ -58,9 +58,6 @@ export const SEED_PROVIDERS: readonly CareProvider[] = [
   },
 ];
 
-/** A coordinate in degrees; numeric texts are read too, anything else gives null. */
-const coord = numLike;
-
 function typeKey(v: unknown): string {
   const t = text(v).toLowerCase();
   return t === '' ? 'clinic' : t;
@@ -77,8 +74,9 @@ export function mapProvider(raw: unknown): CareProvider {
     phone: text(r.phone),
     photo_url: strOrNull(r.photoUrl),
     verified: r.verified === true,
-    lat: coord(r.lat),
-    lng: coord(r.lng),
+    // In degrees, numeric texts read too; outside ±90 / ±180 (or anything else) counts as unknown.
+    lat: latitude(r.lat),
+    lng: longitude(r.lng),
   };
 }
 
@@ -93,8 +91,8 @@ function fromStored(r: Rec): CareProvider {
     phone: text(r.phone),
     photo_url: strOrNull(r.photo_url),
     verified: r.verified === true,
-    lat: coord(r.lat),
-    lng: coord(r.lng),
+    lat: latitude(r.lat),
+    lng: longitude(r.lng),
   };
 }
 

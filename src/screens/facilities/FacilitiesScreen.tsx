@@ -11,6 +11,7 @@ import { call, openDirections } from '@/lib/actions';
 import { settings } from '@/lib/config';
 import { amenityMeta, DEFAULT_CENTER, facilityCaption, pinColor } from '@/lib/facilities/display';
 import { banner } from '@/lib/facilities/route';
+import { useLanguage } from '@/lib/state';
 import type { Facility, LatLng } from '@/lib/facilities/service';
 import { FacilitySheet } from '@/screens/facilities/FacilitySheet';
 import { BANNER_TOP, GuidanceBanner, GuidanceControls, RoutingLayer } from '@/screens/facilities/Guidance';
@@ -35,6 +36,7 @@ const CONTROLS_ABOVE_EDGE = 16;
 export function FacilitiesScreen() {
   const { c } = useTheme();
   const t = useT();
+  const language = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { mapRef, move, step, settled } = useCamera();
@@ -140,7 +142,7 @@ export function FacilitiesScreen() {
             phone={dest.phone}
             onStop={nav.stop}
             onDirections={() => openDirections(dest.lat, dest.lng, dest.name)}
-            onCall={() => dest.phone && call(dest.phone)}
+            onCall={() => dest.phone && call(dest.phone, language)}
           />
         </>
       ) : null}
