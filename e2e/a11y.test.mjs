@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { withApp } from './support/app.mjs';
 import { withPage } from './support/page.mjs';
@@ -52,7 +52,7 @@ const CHECKS = [
   savedCheck('c1', now - 1000, 'Chest', 'Severe', 'emergency', 'EMERGENCY', 'Get medical help now', [
     'Chest pain or tightness',
   ]),
-  savedCheck('c2', now - 3 * HOUR, 'Head', 'Moderate', 'clinic', 'SEE A CLINIC', 'See a health worker today'),
+  savedCheck('c2', now - 3 * HOUR, 'Head', 'Severe', 'clinic', 'SEE A CLINIC', 'See a health worker today'),
   savedCheck('c3', now - 30 * HOUR, 'Skin', 'Mild', 'selfcare', 'SELF-CARE', 'You can likely manage at home'),
 ];
 const USER = {
@@ -140,9 +140,18 @@ const SCREENS = [
       await page.getByRole('alert').first().waitFor();
     },
   },
-  { name: 'the password reset', path: '/forgot-password', ready: (page) => page.getByRole('heading').first().waitFor() },
+  {
+    name: 'the password reset',
+    path: '/forgot-password',
+    ready: (page) => page.getByRole('heading').first().waitFor(),
+  },
   { name: 'the home tab of a guest', path: '/home', storage: asGuest, ready: heading('Home') },
-  { name: 'the home tab with checks', path: '/home', storage: withChecks, ready: text('Ama') },
+  {
+    name: 'the home tab with checks',
+    path: '/home',
+    storage: withChecks,
+    ready: (page) => page.getByTestId('recent-check').first().waitFor(),
+  },
   { name: 'the check, first step', path: '/triage', ready: heading('How your body dey?') },
   {
     name: 'the check, area chosen',
@@ -172,7 +181,12 @@ const SCREENS = [
       await page.getByText('Step 5 of 5', { exact: true }).waitFor();
     },
   },
-  { name: 'the emergency result', path: '/result?id=c1', storage: withChecks, ready: heading('Get medical help now') },
+  {
+    name: 'the emergency result',
+    path: '/result?id=c1',
+    storage: withChecks,
+    ready: heading('Get medical help now'),
+  },
   {
     name: 'the clinic result',
     path: '/result?id=c2',
@@ -185,7 +199,12 @@ const SCREENS = [
     storage: withChecks,
     ready: heading('You can likely manage at home'),
   },
-  { name: 'a result that is not saved', path: '/result?id=gone', storage: asGuest, ready: heading('Check not found') },
+  {
+    name: 'a result that is not saved',
+    path: '/result?id=gone',
+    storage: asGuest,
+    ready: heading('Check not found'),
+  },
   { name: 'the empty history', path: '/history', storage: asGuest, ready: heading('Check history') },
   {
     name: 'the history with checks, filtered',
@@ -232,9 +251,10 @@ const SCREENS = [
     offline: true,
     ready: text('3 facilities nearby'),
     prepare: (page) =>
-      page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click().then(() =>
-        page.getByTestId('guidance-banner').waitFor(),
-      ),
+      page
+        .getByRole('button', { name: 'Guide me there, Clinique Bonanjo' })
+        .click()
+        .then(() => page.getByTestId('guidance-banner').waitFor()),
   },
   { name: 'the language screen', path: '/language', ready: heading('Language') },
   { name: 'the language screen in French', path: '/language', storage: inFrench, ready: heading('Language') },
@@ -277,7 +297,11 @@ const SCREENS = [
       await page.getByText('Rest well.').waitFor();
     },
   },
-  ...PLACEHOLDERS.map(([path, title]) => ({ name: `the placeholder at ${path}`, path, ready: heading(title) })),
+  ...PLACEHOLDERS.map(([path, title]) => ({
+    name: `the placeholder at ${path}`,
+    path,
+    ready: heading(title),
+  })),
 ];
 
 const SERIOUS = new Set(['critical', 'serious']);

@@ -14,6 +14,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppMain } from '@/components/shell/AppMain';
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { ToastProvider } from '@/components/toast';
@@ -64,15 +65,17 @@ export default function RootLayout() {
         <ToastProvider>
           <AppProvider>
             <StatusBar style="dark" />
-            <Stack screenOptions={SCREEN_DEFAULTS}>
-              {STACK_ENTRIES.map((e) => (
-                <Stack.Screen
-                  key={e.name}
-                  name={e.name}
-                  options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                />
-              ))}
-            </Stack>
+            <AppMain>
+              <Stack screenOptions={SCREEN_DEFAULTS}>
+                {STACK_ENTRIES.map((e) => (
+                  <Stack.Screen
+                    key={e.name}
+                    name={e.name}
+                    options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                  />
+                ))}
+              </Stack>
+            </AppMain>
             <EmailVerifyGate />
             <UpdateGate />
           </AppProvider>

@@ -9,7 +9,7 @@ import {
   Marker,
   NativeUserLocation,
 } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Implements } from '@/lib/contract';
@@ -20,6 +20,7 @@ import {
   ATTRIBUTION_INSET,
   type MapHandle,
   type MapViewProps,
+  PLAIN_STYLE,
   ROUTE_CASING,
   ROUTE_DASHES,
   ROUTE_LINE,
@@ -38,10 +39,13 @@ export function MapView({
   userPosition,
   compassTop = 0,
   onZoomEnd,
+  onStyleFailed,
   testID,
   ref,
 }: MapViewProps) {
   const camera = useRef<CameraRef>(null);
+  // A style that cannot be had gives way to the plain one: pins, position and route stay usable.
+  const [plain, setPlain] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -63,7 +67,12 @@ export function MapView({
     <Map
       testID={testID}
       style={StyleSheet.absoluteFill}
-      mapStyle={styleUrl}
+      mapStyle={plain ? PLAIN_STYLE : styleUrl}
+      onDidFailLoadingMap={() => {
+        if (plain) return;
+        setPlain(true);
+        onStyleFailed?.();
+      }}
       compass
       compassPosition={{ top: compassTop, right: 16 }}
       logo={false}

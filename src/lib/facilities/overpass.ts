@@ -7,6 +7,8 @@ import { decimal, type Facility } from './geo';
 
 export const OVERPASS_TIMEOUT_MS = 20_000;
 export const OVERPASS_UNAVAILABLE = 'overpass unavailable';
+/** The limit each mirror gets; tests shorten it. */
+export const overpassTiming = { timeoutMs: OVERPASS_TIMEOUT_MS };
 
 const AMENITIES = '"amenity"~"hospital|clinic|doctors|pharmacy"';
 
@@ -105,7 +107,7 @@ async function attempt(address: string, body: string, ms: number): Promise<unkno
 export async function overpass(
   lat: number,
   lng: number,
-  timeoutMs = OVERPASS_TIMEOUT_MS,
+  timeoutMs = overpassTiming.timeoutMs,
 ): Promise<Facility[]> {
   const body = overpassBody(overpassQuery(lat, lng));
   for (const mirror of settings.OVERPASS_MIRRORS) {
