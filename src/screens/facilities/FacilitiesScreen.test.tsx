@@ -7,8 +7,8 @@ import { AccessibilityInfo, Linking } from 'react-native';
 import { loadIconFonts } from '@/components/ui';
 import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
-import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';
 import { overpassTiming } from '@/lib/facilities/overpass';
+import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';
 import { FACILITIES_CACHE_KEY } from '@/lib/facilities/service';
 
 import { fakeNetwork, type FakeReply as Reply } from '../../../jest/network';

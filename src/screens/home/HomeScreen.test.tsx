@@ -52,11 +52,7 @@ describe('the home tab', () => {
     expect(screen.getByText('Cameroon · SOS 112')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByText('Complete setup (4 steps left)')).toBeTruthy();
-    expect(
-      within(screen.getByRole('button', { name: 'Edit profile' })).getByText('U', {
-        includeHiddenElements: true,
-      }),
-    ).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Edit profile' })).getByText('U')).toBeTruthy();
     expect(screen.queryByText('Recent checks')).toBeNull();
     expect(screen.getByRole('button', { name: 'Emergency call (112)' })).toBeTruthy();
   });

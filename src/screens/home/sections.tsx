@@ -60,14 +60,15 @@ export function HomeAppBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('editProfile')}
+        // A user's initials on the button are part of its name, so that it can be called by what it
+        // shows; a picture, or the placeholder of a guest, adds nothing.
+        accessibilityLabel={
+          name !== 'U' && !user?.avatar?.trim() ? `${t('editProfile')}, ${initials(name)}` : t('editProfile')
+        }
         hitSlop={4}
         onPress={onAvatar}
       >
-        {/* The initials are the picture of the button, whose name says what it does. */}
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Avatar uri={user?.avatar} name={name} size={36} bg={c.primary} fg={c.onPrimary} />
-        </View>
+        <Avatar uri={user?.avatar} name={name} size={36} bg={c.primary} fg={c.onPrimary} />
       </Pressable>
     </View>
   );
