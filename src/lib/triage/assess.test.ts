@@ -1,6 +1,7 @@
 import { DANGER_SIGNS } from './answers';
 import { assess, disclaimer } from './assess';
 import { AREA_ADVICE, FIRST_AID, GUIDANCE_TEXT, WARNING_SIGNS } from './guidance';
+import { RESULT_TEXT } from './result';
 import type { Answers, Lang } from './types';
 
 const ans = (
@@ -526,4 +527,20 @@ describe('guidance tables', () => {
     );
     expect(disclaimer()).toBe(GUIDANCE_TEXT.en.disclaimer);
   });
+});
+
+// The signs stand under the result's heading "… immediately if:", so none starts with that "if" again.
+test.each<[Lang, string]>([
+  ['en', 'if'],
+  ['fr', 'si'],
+  ['pcm', 'if'],
+])('%s: the signs to act on read on from the heading', (lang, word) => {
+  expect(RESULT_TEXT[lang].getHelp.toLowerCase()).toMatch(new RegExp(`\\b${word} ?:$`));
+  const answers: Answers = { area: 'Chest', severity: 'Severe', dangerSigns: ['Chest pain or tightness'] };
+  const signs = [
+    ...assess(answers, lang).watchFor,
+    ...Object.values(AREA_ADVICE[lang]).flatMap((a) => a.watch),
+    ...WARNING_SIGNS[lang],
+  ];
+  expect(signs.filter((s) => new RegExp(`^${word}\\b`, 'i').test(s))).toEqual([]);
 });

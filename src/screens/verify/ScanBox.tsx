@@ -25,7 +25,7 @@ export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
       {camera.granted ? (
         <>
           <BarcodeCamera barcodeTypes={PACK_BARCODES} onScan={onScan} style={StyleSheet.absoluteFill} />
-          <View pointerEvents="none" style={styles.frame} />
+          <View testID="scan-frame" pointerEvents="none" style={styles.frame} />
         </>
       ) : (
         <View style={styles.placeholder}>
