@@ -86,10 +86,10 @@ beforeEach(() => {
  * Opens the map at the device position with the stored result in place and runs `body` with the page;
  * `offline` turns the network off, `allow` lists the console errors that are expected.
  */
-function withMap({ offline = false, at = HERE, allow = [] }, body) {
+function withMap({ offline = false, at = HERE, allow = [], stored = STORED }, body) {
   const options = {
     context: { geolocation: { latitude: at.lat, longitude: at.lng, accuracy: 5 } },
-    storage: { local: { [CACHE_KEY]: STORED } },
+    storage: { local: { [CACHE_KEY]: stored } },
     allow,
   };
   return withPage(t.app, options, async (opened) => {
@@ -260,7 +260,9 @@ describe('the facilities map in the web build', () => {
         const { width, height } = page.viewportSize();
         const box = await pin('Clinique Bonanjo').boundingBox();
         assert.ok(box && box.x >= 0 && box.x <= width && box.y >= 0 && box.y <= height, JSON.stringify(box));
-        await pin('Hopital General').click();
+        await pin('Pharmacie du Port').click();
+        await untilCentred(page, pin('Pharmacie du Port'));
+        await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
         await untilCentred(page, pin('Hopital General'));
         await page.getByRole('button', { name: 'Recentre the map' }).click();
         await untilCentred(page, page.getByTestId('user-dot'));
@@ -271,29 +273,18 @@ describe('the facilities map in the web build', () => {
     });
   }
 
-  it('a stored facility at an impossible place is left out; the others are mapped', () =>
-    withPage(
-      t.app,
-      {
-        context: { geolocation: { latitude: HERE.lat, longitude: HERE.lng, accuracy: 5 } },
-        storage: {
-          local: {
-            [CACHE_KEY]: {
-              ...STORED,
-              items: [...STORED.items, place('osm-9', 'Far Out', 0, { lat: 123, lng: 400 })],
-            },
-          },
-        },
-      },
-      async ({ page, context }) => {
-        await context.grantPermissions(['geolocation']);
-        await page.goto(t.app.url + '/facilities');
-        await page.getByText('5 facilities nearby').waitFor();
-        await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
-        assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
-        assert.equal(await page.getByRole('button', { name: /Far Out/ }).count(), 0);
-      },
-    ));
+  it('a stored facility at an impossible place is left out; the others are mapped', () => {
+    const stored = {
+      ...STORED,
+      items: [...STORED.items, place('osm-9', 'Far Out', 0, { lat: 123, lng: 400 })],
+    };
+    return withMap({ offline: true, stored }, async ({ page }) => {
+      await page.getByText('5 facilities nearby').waitFor();
+      await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
+      assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+      assert.equal(await page.getByRole('button', { name: /Far Out/ }).count(), 0);
+    });
+  });
 
   it('online with no mirror answering and nothing stored, says so and searches again on Try again', () => {
     for (const n of [1, 2, 3]) t.services.on('POST', `/overpass${n}/api/interpreter`, { drop: true });
