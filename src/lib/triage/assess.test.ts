@@ -536,7 +536,12 @@ test.each<[Lang, string]>([
   ['pcm', 'if'],
 ])('%s: the signs to act on read on from the heading', (lang, word) => {
   expect(RESULT_TEXT[lang].getHelp.toLowerCase()).toMatch(new RegExp(`\\b${word} ?:$`));
-  const answers: Answers = { area: 'Chest', severity: 'Severe', dangerSigns: ['Chest pain or tightness'] };
+  const answers: Answers = {
+    area: 'Chest',
+    duration: 'Today',
+    severity: 'Severe',
+    dangerSigns: ['Chest pain or tightness'],
+  };
   const signs = [
     ...assess(answers, lang).watchFor,
     ...Object.values(AREA_ADVICE[lang]).flatMap((a) => a.watch),
