@@ -314,6 +314,33 @@ async function violations(page) {
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary}`));
 }
 
+describe('landmarks and the keyboard', () => {
+  const t = withApp('local');
+
+  it('a tab screen is the main landmark with the tab bar as its navigation', () =>
+    withPage(t.app, { path: '/home', storage: asGuest }, async ({ page }) => {
+      await heading('Home')(page);
+      assert.equal(await page.getByRole('main').count(), 1);
+      const nav = page.getByRole('navigation');
+      assert.equal(await nav.count(), 1);
+      assert.equal(await nav.getByRole('tab').count(), 5);
+    }));
+
+  it('the slide pager is reached by the keyboard, and its arrow keys page the slides', () =>
+    withPage(t.app, { path: '/' }, async ({ page }) => {
+      await text('Health advice, even offline')(page);
+      const pager = page.getByRole('region', { name: 'Introduction' });
+      let reached = false;
+      for (let i = 0; i < 12 && !reached; i += 1) {
+        await page.keyboard.press('Tab');
+        reached = await pager.evaluate((el) => el === document.activeElement);
+      }
+      assert.ok(reached, 'Tab never reached the slides');
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction((el) => el.scrollLeft > 0, await pager.elementHandle());
+    }));
+});
+
 for (const profile of ['local', 'backend']) {
   describe(`axe-core on every screen, ${profile} build`, () => {
     const t = withApp(profile, { backend: profile === 'backend', services: true });

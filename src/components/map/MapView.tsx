@@ -20,6 +20,7 @@ import {
   ATTRIBUTION_INSET,
   type MapHandle,
   type MapViewProps,
+  onEarth,
   PLAIN_STYLE,
   ROUTE_CASING,
   ROUTE_DASHES,
@@ -117,11 +118,13 @@ export function MapView({
           />
         </GeoJSONSource>
       ) : null}
-      {pins.map((p) => (
-        <Marker key={p.key} id={`pin-${p.key}`} lngLat={[p.lng, p.lat]} anchor="center">
-          <Pin pin={p} />
-        </Marker>
-      ))}
+      {pins
+        .filter((p) => onEarth(p.lat, p.lng))
+        .map((p) => (
+          <Marker key={p.key} id={`pin-${p.key}`} lngLat={[p.lng, p.lat]} anchor="center">
+            <Pin pin={p} />
+          </Marker>
+        ))}
     </Map>
   );
 }

@@ -17,6 +17,7 @@ import {
   type MapHandle,
   type MapRoute,
   type MapViewProps,
+  onEarth,
   PLAIN_STYLE,
   ROUTE_CASING,
   ROUTE_DASHES,
@@ -31,10 +32,6 @@ type Lib = typeof import('maplibre-gl');
 
 /** How long the style may take before the plain one stands in. */
 export const STYLE_TIME_LIMIT_MS = 10_000;
-
-/** Whether a position can be placed on the map (the library throws on any other). */
-const onEarth = (lat: number, lng: number) =>
-  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 
 let libPromise: Promise<Lib> | null = null;
 

@@ -46,6 +46,10 @@ export type MapViewProps = {
   ref?: Ref<MapHandle>;
 };
 
+/** Whether a position can be placed on the map (the map libraries throw on any other). */
+export const onEarth = (lat: number, lng: number): boolean =>
+  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+
 /** What the map draws when its own style cannot be had: a plain background, under pins and the route. */
 export const PLAIN_STYLE = {
   version: 8 as const,
