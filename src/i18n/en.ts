@@ -395,6 +395,10 @@ export const en = {
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
 
+  // Blood request form.
+  unitsFewer: 'One unit fewer',
+  unitsMore: 'One unit more',
+
   // Accessibility labels and failure states.
   loading: 'Loading',
   slidesLabel: 'Introduction',

@@ -391,6 +391,11 @@ export const fr: Dictionary = {
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
 
+  // Blood request form.
+  unitsFewer: 'Une unité de moins',
+  unitsMore: 'Une unité de plus',
+
+  // Accessibility labels and failure states.
   loading: 'Chargement',
   slidesLabel: 'Présentation',
   tryAgain: 'Réessayer',

@@ -384,6 +384,11 @@ export const pcm: Dictionary = {
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
 
+  // Blood request form.
+  unitsFewer: 'Remove one unit',
+  unitsMore: 'Add one unit',
+
+  // Accessibility labels and failure states.
   loading: 'E dey load',
   slidesLabel: 'How e dey work',
   tryAgain: 'Try am again',

@@ -13,6 +13,7 @@ import {
   sessionLoaded,
 } from '@/lib/account/account';
 import { ApiError, clearTokens, hasToken, loadTokens } from '@/lib/api';
+import { cancelAllReminders } from '@/lib/care/reminders';
 import { apiConfigured } from '@/lib/config';
 import { type Rec } from '@/lib/data/guards';
 import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
@@ -234,6 +235,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setLanguage: (code) => persist((s) => ({ ...s, language: code, languageChosen: true })),
 
       async deleteAllData() {
+        // Reminders of the appointments removed here must not fire.
+        await cancelAllReminders();
         await removeStored(DATA_KEYS);
         await persist((s) => ({ ...s, history: [] }));
       },
