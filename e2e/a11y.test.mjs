@@ -100,14 +100,12 @@ const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const PLACEHOLDERS = [
   ['/discover', 'Discover'],
   ['/feed', 'Feed'],
-  ['/blood', 'Blood'],
   ['/profile', 'Profile'],
   ['/edit-profile', 'Edit profile'],
   ['/privacy', 'Privacy'],
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments', 'My appointments'],
-  ['/blood/request', 'Request blood'],
   ['/messages', 'Messages'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
@@ -296,6 +294,14 @@ const SCREENS = [
       await page.getByRole('button', { name: 'Send message' }).click();
       await page.getByText('Rest well.').waitFor();
     },
+  },
+  { name: 'the blood tab', path: '/blood', ready: heading('Blood network') },
+  { name: 'the blood request form', path: '/blood/request', ready: heading('Request blood') },
+  { name: 'the donor form', path: '/blood/donate', ready: heading('Register as donor') },
+  {
+    name: 'the compatibility chart',
+    path: '/blood/compatibility',
+    ready: heading('Blood type compatibility'),
   },
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,
