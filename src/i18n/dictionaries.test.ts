@@ -111,6 +111,11 @@ const GROUPS: [string, string][] = [
      zoomOut recenter guideMe openInMaps callFacility`,
   ],
   ['Blood request form', 'unitsFewer unitsMore'],
+  [
+    'Accessibility and failure states',
+    `loading slidesLabel tryAgain facilitiesUnreachable facilitiesNoPosition mapPictureFailed cameraRefused
+     cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
+  ],
   ['Appointment reminders', 'remindersNotSet'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
@@ -129,6 +134,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   unitsN: ['n'],
   paymentPush: ['amount', 'provider', 'phone'],
   showAllTown: ['n'],
+  callEmergencyBody: ['number', 'country'],
+  callNumber: ['number'],
+  callFailedBody: ['number'],
 };
 
 // The English texts that name the product.
