@@ -4,7 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Button, EmptyState, IconBubble, ScreenBar, SectionHeader, Txt } from '@/components/ui';
+import { Badge, Button, EmptyState, IconBubble, ScreenBar, SectionHeader, Txt, word } from '@/components/ui';
 import { useLoad } from '@/hooks/useLoad';
 import { useT, type TFunction } from '@/i18n';
 import { listMyAppointments } from '@/lib/care/appointments';
@@ -14,7 +14,7 @@ import { preferredLocale } from '@/lib/device/locale';
 import { Radius, Space, shadow, useTheme } from '@/theme';
 
 import { appointmentTitle, dayText, rowRevealDelay, splitAppointments } from './booking';
-import { StatusPill, statusText } from './parts';
+import { statusText } from './parts';
 
 type Section = { key: 'upcoming' | 'past'; title: string; data: Appointment[] };
 
@@ -37,7 +37,7 @@ export function AppointmentsScreen() {
     <View style={[styles.root, { backgroundColor: c.bg }]}>
       <ScreenBar title={t('myAppointments')} fallback="/profile" />
       {data === undefined ? (
-        <ActivityIndicator color={c.primary} style={styles.loading} />
+        <ActivityIndicator color={c.primary} accessibilityLabel={t('loading')} style={styles.loading} />
       ) : data.length === 0 ? (
         <EmptyState
           icon="calendar-outline"
@@ -93,8 +93,10 @@ function AppointmentRow({
   const { c } = useTheme();
   const title = appointmentTitle(a);
   const line = `${a.service} · ${dayText(a.date, locale, 'short')} · ${a.time}`;
-  const status = statusText(statusMeta(a.status, c), t);
+  const badge = statusMeta(a.status, c);
+  const status = statusText(badge, t);
   return (
+    // The name is what the row shows, in the order it shows it.
     <Tactile
       accessibilityLabel={`${title}, ${line}, ${status}`}
       onPress={() => onOpen(a.id)}
@@ -103,13 +105,13 @@ function AppointmentRow({
       <IconBubble name="business" color={c.primary} bg={c.primarySoft} />
       <View style={styles.rowText}>
         <Txt variant="title" numberOfLines={1}>
-          {title}
+          {word(title)}
         </Txt>
         <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
-          {line}
+          {word(line)}
         </Txt>
       </View>
-      <StatusPill status={a.status} t={t} />
+      <Badge label={status} color={badge.tone} bg={badge.soft} />
     </Tactile>
   );
 }

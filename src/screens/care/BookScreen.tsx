@@ -186,7 +186,12 @@ export function BookScreen({ providerId, rescheduleId }: BookScreenProps) {
         <View>
           <SectionLabel>{t('selectTime')}</SectionLabel>
           {slotsLoading ? (
-            <ActivityIndicator color={c.primary} style={styles.spinner} testID="slots-loading" />
+            <ActivityIndicator
+              color={c.primary}
+              accessibilityLabel={t('loading')}
+              style={styles.spinner}
+              testID="slots-loading"
+            />
           ) : day.slots.length === 0 ? (
             <View style={[styles.empty, { backgroundColor: c.surfaceAlt }]}>
               <Txt variant="caption" color={c.textMuted}>

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Badge, Icon, type IconName, Txt } from '@/components/ui';
+import { Icon, type IconName, Txt } from '@/components/ui';
 import type { TFunction } from '@/i18n';
-import { statusMeta, type StatusBadge } from '@/lib/care/records';
+import type { StatusBadge } from '@/lib/care/records';
 import { haptics } from '@/lib/device/haptics';
 import { Radius, Space, useTheme } from '@/theme';
 
@@ -67,13 +67,6 @@ export function ChoiceTile({ label, checked, onPress, style, children, testID }:
 /** A status's text: its dictionary label, or the status as it stands when it has none. */
 export function statusText(badge: StatusBadge, t: TFunction): string {
   return badge.key ? t(badge.key) : badge.label;
-}
-
-/** The status badge in the status's colours. */
-export function StatusPill({ status, t }: { status: unknown; t: TFunction }) {
-  const { c } = useTheme();
-  const badge = statusMeta(status, c);
-  return <Badge label={statusText(badge, t)} color={badge.tone} bg={badge.soft} />;
 }
 
 const styles = StyleSheet.create({
