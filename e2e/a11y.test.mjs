@@ -106,7 +106,6 @@ const PLACEHOLDERS = [
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments', 'My appointments'],
-  ['/messages', 'Messages'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
@@ -303,6 +302,8 @@ const SCREENS = [
     path: '/blood/compatibility',
     ready: heading('Blood type compatibility'),
   },
+  { name: 'the inbox', path: '/messages', ready: text('Quendra') },
+  { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,
     path,
