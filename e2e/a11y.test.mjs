@@ -137,7 +137,6 @@ const PLACEHOLDERS = [
   ['/privacy', 'Privacy'],
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
-  ['/messages', 'Messages'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
@@ -334,6 +333,8 @@ const SCREENS = [
     path: '/blood/compatibility',
     ready: heading('Blood type compatibility'),
   },
+  { name: 'the inbox', path: '/messages', ready: text('Quendra') },
+  { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
   {
     name: 'the booking screen',
     path: '/clinics/book?id=seed-p1',
