@@ -110,6 +110,11 @@ const GROUPS: [string, string][] = [
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
      zoomOut recenter guideMe openInMaps callFacility`,
   ],
+  [
+    'Consultation call',
+    `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera
+     callSpeaker callEnd`,
+  ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 

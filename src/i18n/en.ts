@@ -394,6 +394,17 @@ export const en = {
   guideMe: 'Guide me there',
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
+
+  // Consultation call.
+  callMicNeeded: 'Allow microphone access to join the call.',
+  callCameraRefused: 'Camera access is off. The call continues with sound only.',
+  callMicOff: 'Turn microphone off',
+  callMicOn: 'Turn microphone on',
+  callCameraOff: 'Turn camera off',
+  callCameraOn: 'Turn camera on',
+  callSwitchCamera: 'Switch camera',
+  callSpeaker: 'Speaker',
+  callEnd: 'End call',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -390,4 +390,15 @@ export const fr: Dictionary = {
   guideMe: 'Me guider jusque-là',
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
+
+  // Consultation call.
+  callMicNeeded: 'Autorisez l’accès au micro pour rejoindre l’appel.',
+  callCameraRefused: 'L’accès à la caméra est désactivé. L’appel continue avec le son uniquement.',
+  callMicOff: 'Couper le micro',
+  callMicOn: 'Activer le micro',
+  callCameraOff: 'Couper la caméra',
+  callCameraOn: 'Activer la caméra',
+  callSwitchCamera: 'Changer de caméra',
+  callSpeaker: 'Haut-parleur',
+  callEnd: 'Raccrocher',
 };

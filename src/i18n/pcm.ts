@@ -383,4 +383,15 @@ export const pcm: Dictionary = {
   guideMe: 'Show me road go there',
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
+
+  // Consultation call.
+  callMicNeeded: 'Allow the microphone make you fit join the call.',
+  callCameraRefused: 'Camera no get permission. The call go continue with sound only.',
+  callMicOff: 'Off the microphone',
+  callMicOn: 'On the microphone',
+  callCameraOff: 'Off the camera',
+  callCameraOn: 'On the camera',
+  callSwitchCamera: 'Change camera',
+  callSpeaker: 'Loud speaker',
+  callEnd: 'Cut the call',
 };
