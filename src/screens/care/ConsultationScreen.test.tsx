@@ -5,7 +5,6 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Icon, loadIconFonts } from '@/components/ui';
 import { APPOINTMENTS_KEY } from '@/lib/care/appointments';
 import { settings } from '@/lib/config';
-import type { CallParticipant } from '@/lib/device/call.types';
 import { STATE_KEY } from '@/lib/state';
 
 import { fakeCalls, participant, track } from '../../../jest/calls';
