@@ -1,36 +1,14 @@
 // The call-object video client in the browser. The library is fetched the first time a call starts, so
 // it stays out of the start-up bundle; it loads its call engine from the call service when a call
 // object joins.
-import type { DailyCall } from '@daily-co/daily-js';
-
 import type { Implements } from '@/lib/contract';
 
 import type { CallClient, CallModule, CallObject, CallOptions } from './call.types';
-import { readParticipants } from './callParticipants';
+import { wrapCall } from './callShared';
 
 export type { CallClient, CallEvent, CallObject, CallParticipant, CallTrack } from './call.types';
 
 type Lib = typeof import('@daily-co/daily-js').default;
-
-function wrap(daily: DailyCall): CallObject {
-  return {
-    on: (event, listener) => void daily.on(event, listener),
-    off: (event, listener) => void daily.off(event, listener),
-    join: async ({ url, userName, startVideoOff }) => {
-      await daily.join({ url, userName, startVideoOff });
-    },
-    participants: () => readParticipants(daily.participants()),
-    setMicrophone: (on) => void daily.setLocalAudio(on),
-    setCamera: (on) => void daily.setLocalVideo(on),
-    nextCamera: async () => {
-      await daily.cycleCamera();
-    },
-    // The browser chooses where the sound plays.
-    setSpeaker: async () => undefined,
-    leave: () => daily.leave(),
-    destroy: () => daily.destroy(),
-  };
-}
 
 let loading: Promise<CallClient> | null = null;
 
@@ -42,14 +20,14 @@ export function loadCallClient(): Promise<CallClient> {
       createCall({ audio, video }: CallOptions): CallObject {
         // The camera is held back with startVideoOff rather than left out, so that it can still be
         // turned on during the call.
-        return wrap(
-          Daily.createCallObject({
-            audioSource: audio,
-            videoSource: true,
-            startVideoOff: !video,
-            allowMultipleCallInstances: true,
-          }),
-        );
+        const daily = Daily.createCallObject({
+          audioSource: audio,
+          videoSource: true,
+          startVideoOff: !video,
+          allowMultipleCallInstances: true,
+        });
+        // The browser chooses where the sound plays.
+        return wrapCall(daily, async () => undefined);
       },
     };
   });
