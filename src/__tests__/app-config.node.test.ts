@@ -1,6 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { updatesConfig } from '../../app.config';
+import { CALL_PERMISSIONS, CALL_SERVICE, updatesConfig } from '../../app.config';
 
 const ROOT = '/build/quendra';
 const URL = 'https://updates.example.test/manifest';
@@ -38,5 +39,45 @@ describe('over-the-air updates in the build configuration', () => {
       codeSigningCertificate: 'certs/updates.pem',
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     });
+  });
+});
+
+describe('the call client on Android, as the build tools read the configuration', () => {
+  type Manifest = {
+    'uses-permission': { $: { 'android:name': string } }[];
+    application: { service?: { $: Record<string, string> }[] }[];
+  };
+  let manifest: Manifest;
+
+  beforeAll(() => {
+    const root = path.join(__dirname, '..', '..');
+    // Offline, as everything here runs; the rest of the environment is passed on.
+    const expo = path.join(root, 'node_modules', '.bin', 'expo');
+    const out = execFileSync(
+      'env',
+      ['EXPO_OFFLINE=1', 'CI=1', 'EXPO_NO_TELEMETRY=1', expo, 'config', '--type', 'introspect', '--json'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    manifest = JSON.parse(out)._internal.modResults.android.manifest.manifest;
+  }, 60_000);
+
+  test('asks for the camera, the microphone and what the call client needs', () => {
+    const names = manifest['uses-permission'].map((p) =>
+      p.$['android:name'].replace('android.permission.', ''),
+    );
+    expect(names).toEqual(expect.arrayContaining(['CAMERA', 'RECORD_AUDIO', ...CALL_PERMISSIONS]));
+  });
+
+  test('declares the foreground service of an ongoing call, once', () => {
+    const services = manifest.application[0].service ?? [];
+    expect(services.filter((s) => s.$['android:name'] === CALL_SERVICE)).toEqual([
+      {
+        $: {
+          'android:name': CALL_SERVICE,
+          'android:foregroundServiceType': 'camera|microphone',
+          'android:exported': 'false',
+        },
+      },
+    ]);
   });
 });
