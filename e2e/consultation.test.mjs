@@ -26,8 +26,14 @@ function outsideRequests(page) {
 /** Refuses the microphone and the camera to the app, as a user who said no. */
 async function denyMedia(context, page, origin) {
   const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
   for (const name of ['microphone', 'camera']) {
-    await cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied', origin });
+    await cdp.send('Browser.setPermission', {
+      permission: { name },
+      setting: 'denied',
+      origin,
+      browserContextId: targetInfo.browserContextId,
+    });
   }
 }
 
