@@ -155,9 +155,9 @@ export function ConsultationScreen({ id, name, mode }: Props) {
             <Text style={styles.bigName} numberOfLines={2}>
               {title}
             </Text>
-            <View style={styles.row}>
-              <Icon family="material" name="lock" size={14} color={WHITE(0.85)} />
-              <Text style={styles.status} accessibilityLiveRegion="polite">
+            <Text style={styles.status}>
+              <Icon family="material" name="lock" size={14} color={WHITE(0.85)} />{' '}
+              <Text accessibilityLiveRegion="polite">
                 {phase === 'joined'
                   ? AUDIO_LINE + timer
                   : phase === 'no-mic'
@@ -166,7 +166,7 @@ export function ConsultationScreen({ id, name, mode }: Props) {
                       ? t('joinFailed')
                       : t('callConnecting')}
               </Text>
-            </View>
+            </Text>
             {phase === 'joined' ? <Waveform /> : null}
           </View>
         )}
