@@ -56,6 +56,7 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 const emit = (...args: Parameters<ReturnType<typeof fakeCalls.latest>['emit']>) =>
   act(async () => fakeCalls.latest().emit(...args));
 
+const lifecycle = () => fakeCalls.log().filter((a) => / (create|join|leave|destroy)$/.test(a));
 const me = (video = true) => participant({ local: true, userName: 'Ama Mbah', video, audio: true });
 const pillText = () => within(screen.getByTestId('live-pill')).getByText(/./).props.children;
 const control = (key: string) => screen.getByTestId(`control-${key}`);
@@ -264,6 +265,8 @@ describe('the controls', () => {
 
     const set = fakeCalls.latest().asked.filter((a) => /^(set|next)/.test(a.method));
     expect(set.map((a) => [a.method, ...a.args])).toEqual([
+      // once joined, an audio call's sound goes to the earpiece
+      ['setSpeaker', false],
       ['setMicrophone', false],
       ['setCamera', true],
       ['nextCamera'],
@@ -271,6 +274,22 @@ describe('the controls', () => {
       ['setSpeaker', true],
       ['setMicrophone', true],
     ]);
+  });
+
+  test('what is switched while joining is passed on once joined', async () => {
+    fakeCalls.join = 'hang';
+    await open('/consultation/a1?mode=video');
+    fireEvent.press(screen.getByRole('button', { name: 'Turn microphone off' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn camera off' }));
+    const call = fakeCalls.latest();
+    call.asked.length = 0;
+    await act(async () => call.settle('join', 'complete'));
+    expect(call.asked.filter((a) => /^set/.test(a.method)).map((a) => [a.method, ...a.args])).toEqual([
+      ['setMicrophone', false],
+      ['setCamera', false],
+      ['setSpeaker', true],
+    ]);
+    expect(glyphOf('mic')).toBe('mic-off');
   });
 
   test('a video call’s camera turned off is crossed out, and the speaker takes the switch’s place', async () => {
@@ -326,11 +345,11 @@ describe('leaving', () => {
     await settle();
     expect(screen.getByText('Connecting…')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'End call' })));
-    expect(fakeCalls.log()).toEqual(['1 create', '1 join', '1 leave']);
+    expect(lifecycle()).toEqual(['1 create', '1 join', '1 leave']);
     fakeCalls.latest().settle('leave', 'complete');
     await settle();
     await advance(5000);
-    expect(fakeCalls.log()).toEqual(['1 create', '1 join', '1 leave', '1 destroy']);
+    expect(lifecycle()).toEqual(['1 create', '1 join', '1 leave', '1 destroy']);
     expect(screen).toHavePathname('/appointments');
   });
 
@@ -346,7 +365,7 @@ describe('leaving', () => {
     await advance(1);
     expect(fakeCalls.log().filter((a) => a.endsWith('destroy'))).toEqual(['1 destroy']);
     await advance(10_000);
-    expect(fakeCalls.log()).toEqual(['1 create', '1 join', '1 leave', '1 destroy']);
+    expect(lifecycle()).toEqual(['1 create', '1 join', '1 leave', '1 destroy']);
   });
 
   test('events and a late join after the teardown change nothing; the listeners are gone', async () => {

@@ -65,8 +65,10 @@ export function useConsultation({
   const [routesSound, setRoutesSound] = useState(true);
   const [elapsed, setElapsed] = useState(0);
   const run = useRef<Run | null>(null);
-  // The camera flag as the latest tap left it, for a call object made after the tap.
+  // The switches as the latest taps left them, for a call object made or joined after the taps.
+  const mic = useRef(true);
   const camera = useRef(mode === 'video');
+  const speaker = useRef(mode === 'video');
   const askingCamera = useRef(false);
 
   // A new start (another appointment, name or mode) begins from the start state; the timer keeps its count.
@@ -87,6 +89,18 @@ export function useConsultation({
     setCameraOnState(on);
   }, []);
 
+  /** Asks the current call object for a change; a call object that refuses it changes nothing here. */
+  const onCall = useCallback((change: (call: CallObject) => unknown) => {
+    const call = run.current?.call;
+    if (!call) return;
+    try {
+      const done = change(call);
+      if (done instanceof Promise) done.catch(() => undefined);
+    } catch {
+      // the switch shows what was asked; the client keeps its own state
+    }
+  }, []);
+
   useEffect(() => {
     if (!ready) return;
     const video = mode === 'video';
@@ -104,7 +118,9 @@ export function useConsultation({
       },
     };
     run.current = current;
+    mic.current = true;
     camera.current = video;
+    speaker.current = video;
 
     const fail = () => {
       if (current.open) setPhase('error');
@@ -142,14 +158,19 @@ export function useConsultation({
       current.call = call;
       for (const [event, listener] of listeners) call.on(event, listener);
       await call.join({ url, userName, startVideoOff: !withCamera });
+      if (!current.open) return;
       joined();
+      // What was switched while joining, and where the sound plays.
+      if (!mic.current) onCall((c) => c.setMicrophone(false));
+      if (camera.current !== withCamera) onCall((c) => c.setCamera(camera.current));
+      if (client.routesSound) onCall((c) => c.setSpeaker(speaker.current));
     })().catch(fail);
 
     return () => {
       current.close();
       if (run.current === current) run.current = null;
     };
-  }, [ready, id, mode, userName, setCameraOn]);
+  }, [ready, id, mode, userName, setCameraOn, onCall]);
 
   // The timer runs only while joined; leaving "joined" stops it, and nothing sets it back.
   useEffect(() => {
@@ -159,16 +180,17 @@ export function useConsultation({
   }, [phase]);
 
   const toggleMic = useCallback(() => {
-    const next = !micOn;
+    const next = !mic.current;
+    mic.current = next;
     setMicOn(next);
-    run.current?.call?.setMicrophone(next);
-  }, [micOn]);
+    onCall((c) => c.setMicrophone(next));
+  }, [onCall]);
 
   const toggleCamera = useCallback(() => {
     if (askingCamera.current) return;
     if (camera.current) {
       setCameraOn(false);
-      run.current?.call?.setCamera(false);
+      onCall((c) => c.setCamera(false));
       return;
     }
     // Turning the camera on asks for it first (an audio call has not asked yet).
@@ -180,20 +202,19 @@ export function useConsultation({
         setCameraRefused(!ok);
         if (!ok) return;
         setCameraOn(true);
-        asked.call?.setCamera(true);
+        onCall((c) => c.setCamera(true));
       })
       .finally(() => (askingCamera.current = false));
-  }, [setCameraOn]);
+  }, [setCameraOn, onCall]);
 
-  const nextCamera = useCallback(() => {
-    void run.current?.call?.nextCamera().catch(() => undefined);
-  }, []);
+  const nextCamera = useCallback(() => onCall((c) => c.nextCamera()), [onCall]);
 
   const toggleSpeaker = useCallback(() => {
-    const next = !speakerOn;
+    const next = !speaker.current;
+    speaker.current = next;
     setSpeakerOn(next);
-    void run.current?.call?.setSpeaker(next).catch(() => undefined);
-  }, [speakerOn]);
+    onCall((c) => c.setSpeaker(next));
+  }, [onCall]);
 
   const hangUp = useCallback(() => run.current?.close(), []);
 
