@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
+import { FollowStore } from '@/components/shell/FollowStore';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
@@ -63,18 +64,20 @@ export default function RootLayout() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ToastProvider>
           <AppProvider>
-            <StatusBar style="dark" />
-            <Stack screenOptions={SCREEN_DEFAULTS}>
-              {STACK_ENTRIES.map((e) => (
-                <Stack.Screen
-                  key={e.name}
-                  name={e.name}
-                  options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                />
-              ))}
-            </Stack>
-            <EmailVerifyGate />
-            <UpdateGate />
+            <FollowStore>
+              <StatusBar style="dark" />
+              <Stack screenOptions={SCREEN_DEFAULTS}>
+                {STACK_ENTRIES.map((e) => (
+                  <Stack.Screen
+                    key={e.name}
+                    name={e.name}
+                    options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                  />
+                ))}
+              </Stack>
+              <EmailVerifyGate />
+              <UpdateGate />
+            </FollowStore>
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>

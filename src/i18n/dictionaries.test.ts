@@ -110,6 +110,7 @@ const GROUPS: [string, string][] = [
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
      zoomOut recenter guideMe openInMaps callFacility`,
   ],
+  ['Blood request form', 'unitsFewer unitsMore'],
   [
     'Consultation call',
     `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera

@@ -395,6 +395,10 @@ export const en = {
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
 
+  // Blood request form.
+  unitsFewer: 'One unit fewer',
+  unitsMore: 'One unit more',
+
   // Consultation call.
   callMicNeeded: 'Allow microphone access to join the call.',
   callCameraRefused: 'Camera access is off. The call continues with sound only.',

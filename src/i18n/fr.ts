@@ -391,6 +391,10 @@ export const fr: Dictionary = {
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
 
+  // Blood request form.
+  unitsFewer: 'Une unité de moins',
+  unitsMore: 'Une unité de plus',
+
   // Consultation call.
   callMicNeeded: 'Autorisez l’accès au micro pour rejoindre l’appel.',
   callCameraRefused: 'L’accès à la caméra est désactivé. L’appel continue avec le son uniquement.',

@@ -384,6 +384,10 @@ export const pcm: Dictionary = {
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
 
+  // Blood request form.
+  unitsFewer: 'Remove one unit',
+  unitsMore: 'Add one unit',
+
   // Consultation call.
   callMicNeeded: 'Allow the microphone make you fit join the call.',
   callCameraRefused: 'Camera no get permission. The call go continue with sound only.',

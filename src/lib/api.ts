@@ -47,6 +47,29 @@ export function apiPath(parts: TemplateStringsArray, ...values: (string | number
 // that started before the change cannot bring back the tokens it saw.
 let accessToken: string | null = null;
 let generation = 0;
+const tokenListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the tokens are replaced or cleared (sign-in, sign-out, a renewal, an ended
+ * session), for what belongs to one session; gives the function that stops it.
+ */
+export function onTokensChange(listener: () => void): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+function tokensChanged(): void {
+  generation += 1;
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener's fault stops no other
+    }
+  }
+}
 
 /** Reads the stored access token into memory; none when nothing is stored or the read fails. */
 export async function loadTokens(): Promise<void> {
@@ -58,7 +81,7 @@ export async function loadTokens(): Promise<void> {
 
 /** Holds and stores the access token; stores the refresh token too when one is given. */
 export async function setTokens(access: string, refresh?: string | null): Promise<void> {
-  generation += 1;
+  tokensChanged();
   accessToken = access;
   await setSecure(ACCESS_KEY, access);
   if (refresh) await setSecure(REFRESH_KEY, refresh);
@@ -66,7 +89,7 @@ export async function setTokens(access: string, refresh?: string | null): Promis
 
 /** Forgets the access token and deletes both stored tokens. */
 export async function clearTokens(): Promise<void> {
-  generation += 1;
+  tokensChanged();
   accessToken = null;
   await Promise.all([deleteSecure(ACCESS_KEY), deleteSecure(REFRESH_KEY)]);
 }
