@@ -182,7 +182,6 @@ export const fakeCalls: FakeCalls = {
 };
 
 const client: CallClient = {
-  routesSound: true,
   createCall(options) {
     if (fakeCalls.create === 'throw') throw new Error('no call object');
     const object = makeObject(fakeCalls.objects.length + 1, options, fakeCalls);
@@ -193,6 +192,7 @@ const client: CallClient = {
 };
 
 export const fakeCallModule: CallModule = {
+  ROUTES_SOUND: true,
   loadCallClient() {
     fakeCalls.loads += 1;
     return fakeCalls.load === 'fail' ? Promise.reject(new Error('no client')) : Promise.resolve(client);

@@ -17,6 +17,8 @@ function useTrack<E extends HTMLMediaElement>(track: CallTrack | null) {
     const el = ref.current;
     if (!el) return;
     el.srcObject = track ? new MediaStream([track as unknown as MediaStreamTrack]) : null;
+    // Autoplay may wait for a tap in some browsers; the element then starts with the next one.
+    if (track) el.play().catch(() => undefined);
     return () => {
       el.srcObject = null;
     };

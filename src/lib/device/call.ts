@@ -13,8 +13,9 @@ export type { CallClient, CallEvent, CallObject, CallParticipant, CallTrack } fr
 const LOUDSPEAKER = 'SPEAKERPHONE';
 const EARPIECE = 'WIRED_OR_EARPIECE';
 
+export const ROUTES_SOUND = true;
+
 const client: CallClient = {
-  routesSound: true,
   createCall({ audio, video }: CallOptions): CallObject {
     // The camera is held back with startVideoOff rather than left out, so that it can still be turned
     // on during the call.

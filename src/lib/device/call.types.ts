@@ -50,11 +50,11 @@ export type CallObject = {
 
 export type CallClient = {
   createCall(options: CallOptions): CallObject;
-  /** Whether the sound can be moved between the earpiece and the loudspeaker (the browser decides itself). */
-  routesSound: boolean;
 };
 
 export type CallModule = {
   /** The client, its library loaded on first use; fails when the library cannot be loaded. */
   loadCallClient(): Promise<CallClient>;
+  /** Whether the sound can be moved between the earpiece and the loudspeaker (the browser decides itself). */
+  ROUTES_SOUND: boolean;
 };

@@ -8,6 +8,8 @@ import { wrapCall } from './callShared';
 
 export type { CallClient, CallEvent, CallObject, CallParticipant, CallTrack } from './call.types';
 
+export const ROUTES_SOUND = false;
+
 type Lib = typeof import('@daily-co/daily-js').default;
 
 let loading: Promise<CallClient> | null = null;
@@ -16,7 +18,6 @@ export function loadCallClient(): Promise<CallClient> {
   loading ??= import('@daily-co/daily-js').then((m) => {
     const Daily = ((m as { default?: Lib }).default ?? m) as Lib;
     return {
-      routesSound: false,
       createCall({ audio, video }: CallOptions): CallObject {
         // The camera is held back with startVideoOff rather than left out, so that it can still be
         // turned on during the call.

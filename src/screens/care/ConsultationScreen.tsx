@@ -12,6 +12,7 @@ import { Avatar, Icon } from '@/components/ui';
 import { useBack } from '@/hooks/useBack';
 import { useT } from '@/i18n';
 import { joinName, localParticipant, otherParty, shownName, timerText } from '@/lib/care/consultation';
+import { ROUTES_SOUND } from '@/lib/device/call';
 import type { CallMode } from '@/lib/routes';
 import { useApp } from '@/lib/state';
 import { Font, Space, useTheme } from '@/theme';
@@ -56,7 +57,7 @@ export function ConsultationScreen({ id, name, mode }: Props) {
     mode,
     micOn: call.micOn,
     cameraOn,
-    speakerOn: call.routesSound ? call.speakerOn : true,
+    speakerOn: ROUTES_SOUND ? call.speakerOn : true,
     hangUpOnly: phase === 'no-mic',
   });
   const press: Record<ControlKey, () => void> = {
@@ -187,7 +188,7 @@ export function ConsultationScreen({ id, name, mode }: Props) {
             key={control.key}
             control={control}
             onPress={press[control.key]}
-            disabled={control.key === 'speaker' && !call.routesSound}
+            disabled={control.key === 'speaker' && !ROUTES_SOUND}
           />
         ))}
       </View>

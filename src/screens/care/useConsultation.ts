@@ -4,7 +4,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { endCall, roomLink } from '@/lib/care/consultation';
-import { loadCallClient, type CallEvent, type CallObject, type CallParticipant } from '@/lib/device/call';
+import {
+  loadCallClient,
+  ROUTES_SOUND,
+  type CallEvent,
+  type CallObject,
+  type CallParticipant,
+} from '@/lib/device/call';
 import { requestCameraAccess, requestMicrophoneAccess } from '@/lib/device/camera';
 import type { CallMode } from '@/lib/routes';
 
@@ -19,8 +25,6 @@ export type Consultation = {
   /** The camera was refused: the call goes on with sound only. */
   cameraRefused: boolean;
   speakerOn: boolean;
-  /** Whether the speaker control can move the sound (the browser decides itself). */
-  routesSound: boolean;
   /** Seconds spent in the call, counted while joined and never reset. */
   elapsed: number;
   toggleMic(): void;
@@ -62,7 +66,6 @@ export function useConsultation({
   const [cameraOn, setCameraOnState] = useState(mode === 'video');
   const [cameraRefused, setCameraRefused] = useState(false);
   const [speakerOn, setSpeakerOn] = useState(mode === 'video');
-  const [routesSound, setRoutesSound] = useState(true);
   const [elapsed, setElapsed] = useState(0);
   const run = useRef<Run | null>(null);
   // The switches as the latest taps left them, for a call object made or joined after the taps.
@@ -152,7 +155,6 @@ export function useConsultation({
       }
       const client = await loadCallClient();
       if (!current.open) return;
-      setRoutesSound(client.routesSound);
       const withCamera = camera.current;
       const call = client.createCall({ audio: true, video: withCamera });
       current.call = call;
@@ -163,7 +165,7 @@ export function useConsultation({
       // What was switched while joining, and where the sound plays.
       if (!mic.current) onCall((c) => c.setMicrophone(false));
       if (camera.current !== withCamera) onCall((c) => c.setCamera(camera.current));
-      if (client.routesSound) onCall((c) => c.setSpeaker(speaker.current));
+      if (ROUTES_SOUND) onCall((c) => c.setSpeaker(speaker.current));
     })().catch(fail);
 
     return () => {
@@ -225,7 +227,6 @@ export function useConsultation({
     cameraOn,
     cameraRefused,
     speakerOn,
-    routesSound,
     elapsed,
     toggleMic,
     toggleCamera,
