@@ -23,6 +23,15 @@ function outsideRequests(page) {
   return seen;
 }
 
+/** The call client's own code, fetched by the app when a call object is about to be made. */
+function clientLoads(page) {
+  const seen = [];
+  page.on('request', (r) => {
+    if (/\/daily[^/]*\.js$/.test(new URL(r.url()).pathname)) seen.push(r.url());
+  });
+  return seen;
+}
+
 /** Refuses the microphone and the camera to the app, as a user who said no. */
 async function denyMedia(context, page, origin) {
   const cdp = await context.newCDPSession(page);
@@ -93,6 +102,7 @@ describe('with the test backend', () => {
     return withPage(t.app, async ({ page, context, settled }) => {
       await denyMedia(context, page, t.app.url);
       const outside = outsideRequests(page);
+      const client = clientLoads(page);
       await page.goto(`${t.app.url}/consultation/a1?mode=video&name=Dr%20Ama`);
       await page.getByText(MIC_NEEDED).waitFor();
       const state = await page.evaluate(() =>
@@ -107,6 +117,7 @@ describe('with the test backend', () => {
       );
       assert.deepEqual(t.services.requests, []);
       assert.deepEqual(outside, []);
+      assert.deepEqual(client, []);
     });
   });
 });

@@ -17,7 +17,7 @@ function useTrack<E extends HTMLMediaElement>(track: CallTrack | null) {
     const el = ref.current;
     if (!el) return;
     el.srcObject = track ? new MediaStream([track as unknown as MediaStreamTrack]) : null;
-    // Autoplay may wait for a tap in some browsers; the element then starts with the next one.
+    // A browser that refuses to start playing on its own leaves the element paused.
     if (track) el.play().catch(() => undefined);
     return () => {
       el.srcObject = null;

@@ -156,9 +156,9 @@ export function ConsultationScreen({ id, name, mode }: Props) {
             <Text style={styles.bigName} numberOfLines={2}>
               {title}
             </Text>
-            <Text style={styles.status}>
+            <Text style={styles.status} accessibilityLiveRegion="polite">
               <Icon family="material" name="lock" size={14} color={WHITE(0.85)} />{' '}
-              <Text accessibilityLiveRegion="polite">
+              <Text>
                 {phase === 'joined'
                   ? AUDIO_LINE + timer
                   : phase === 'no-mic'
