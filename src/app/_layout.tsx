@@ -14,6 +14,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppMain } from '@/components/shell/AppMain';
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { FollowStore } from '@/components/shell/FollowStore';
 import { UpdateGate } from '@/components/shell/UpdateGate';
@@ -66,15 +67,17 @@ export default function RootLayout() {
           <AppProvider>
             <FollowStore>
               <StatusBar style="dark" />
-              <Stack screenOptions={SCREEN_DEFAULTS}>
-                {STACK_ENTRIES.map((e) => (
-                  <Stack.Screen
-                    key={e.name}
-                    name={e.name}
-                    options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                  />
-                ))}
-              </Stack>
+              <AppMain>
+                <Stack screenOptions={SCREEN_DEFAULTS}>
+                  {STACK_ENTRIES.map((e) => (
+                    <Stack.Screen
+                      key={e.name}
+                      name={e.name}
+                      options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                    />
+                  ))}
+                </Stack>
+              </AppMain>
               <EmailVerifyGate />
               <UpdateGate />
             </FollowStore>

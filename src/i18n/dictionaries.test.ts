@@ -112,6 +112,11 @@ const GROUPS: [string, string][] = [
   ],
   ['Blood request form', 'unitsFewer unitsMore'],
   [
+    'Accessibility and failure states',
+    `loading slidesLabel tryAgain facilitiesUnreachable facilitiesNoPosition mapPictureFailed cameraRefused
+     cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
+  ],
+  [
     'Consultation call',
     `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera
      callSpeaker callEnd`,
@@ -133,6 +138,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   unitsN: ['n'],
   paymentPush: ['amount', 'provider', 'phone'],
   showAllTown: ['n'],
+  callEmergencyBody: ['number', 'country'],
+  callNumber: ['number'],
+  callFailedBody: ['number'],
 };
 
 // The English texts that name the product.

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Avatar, Badge, Button, Card, Icon, IconBubble, Txt, type IconName } from '@/components/ui';
+import { Avatar, Badge, Button, Card, Icon, IconBubble, Txt, word, type IconName } from '@/components/ui';
 import type { TFunction } from '@/i18n';
 import {
   donorCanHelp,
@@ -216,18 +216,18 @@ export function RequestCard({ request, donor, now, onOpen, t }: RequestCardProps
       ]}
     >
       <View style={[styles.typeBox, { backgroundColor: meta.soft }]}>
-        <Txt style={[styles.typeText, { color: meta.tone }]}>{request.blood_type}</Txt>
+        <Txt style={[styles.typeText, { color: meta.tone }]}>{word(request.blood_type)}</Txt>
       </View>
       <View style={styles.flex}>
         <Txt variant="title" numberOfLines={1}>
-          {request.hospital}
+          {word(request.hospital)}
         </Txt>
         <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
-          {caption}
+          {word(caption)}
         </Txt>
       </View>
       <View style={styles.badges}>
-        <Badge label={urgency} color={meta.tone} bg={meta.soft} />
+        <Badge label={word(urgency)} color={meta.tone} bg={meta.soft} />
         {canHelp && <Badge label={t('youCanHelp')} color={c.primary} bg={c.primarySoft} />}
       </View>
     </Tactile>
