@@ -131,6 +131,7 @@ export function DockButton({
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={t(control.label)}
       accessibilityState={isSwitch ? { checked: control.checked, disabled } : { disabled }}
+      aria-checked={isSwitch ? control.checked : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill }, disabled && styles.dim]}
