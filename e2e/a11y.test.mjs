@@ -106,7 +106,6 @@ const PLACEHOLDERS = [
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments', 'My appointments'],
-  ['/messages', 'Messages'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
@@ -303,6 +302,8 @@ const SCREENS = [
     path: '/blood/compatibility',
     ready: heading('Blood type compatibility'),
   },
+  { name: 'the inbox', path: '/messages', ready: text('Quendra') },
+  { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
   // No room for the appointment: no link on the device, none from the backend (it answers 404).
   ...['video', 'audio'].map((mode) => ({
     name: `the ${mode} consultation call that cannot open its room`,

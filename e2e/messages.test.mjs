@@ -31,7 +31,7 @@ describe('without a backend', () => {
 
   it('the first visit shows Quendra with 2 unread; a message and its reply stay after a reload', () =>
     withPage(t.app, { path: '/messages', storage }, async ({ page }) => {
-      await row(page, /^Quendra, 2 unread, Tip: keep your donor card/).click();
+      await row(page, /^Quendra, [^,]+, Tip: keep your donor card.*, 2 unread$/).click();
       await heading(page, 'Quendra').waitFor();
       await page.getByText('Official · auto updates').waitFor();
       await page.getByText(/^Welcome to Quendra, Ama! This is your inbox\./).waitFor();
@@ -60,13 +60,13 @@ describe('without a backend', () => {
 
       // back in the inbox the conversation is read, its latest message the reply
       await page.goto(t.app.url + '/messages');
-      await row(page, /^Quendra, Thanks for reaching out!/).waitFor();
+      await row(page, /^Quendra, [^,]+, Thanks for reaching out!/).waitFor();
       assert.equal(await page.getByText('Welcome to Quendra', { exact: false }).count(), 0);
     }));
 
   it('the search keeps the rows whose name or latest message holds it', () =>
     withPage(t.app, { path: '/messages', storage }, async ({ page }) => {
-      await row(page, /^Quendra, 2 unread/).waitFor();
+      await row(page, /^Quendra, .*, 2 unread$/).waitFor();
       await page.getByLabel('Search conversations').fill('  DONOR ');
       await row(page, /^Quendra/).waitFor();
       await page.getByLabel('Search conversations').fill('nobody here');
@@ -106,14 +106,14 @@ describe('with the test backend', () => {
     withPage(t.app, { path: '/messages', storage, allow: [REFUSED] }, async ({ page }) => {
       const { backend } = t;
       backend.on('POST', '/messages', { status: 403, body: { message: 'You cannot message this user' } });
-      await row(page, /^Quendra, 2 unread/).waitFor();
+      await row(page, /^Quendra, .*, 2 unread$/).waitFor();
       // the system row's welcome is newer than Bo's message
       const names = await page
         .getByRole('button', { name: /unread/ })
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label').split(',')[0]));
       assert.deepEqual(names, ['Quendra', 'Bo Tanyi']);
 
-      await row(page, /^Bo Tanyi, 1 unread, Are you coming today\?, 2m/).click();
+      await row(page, /^Bo Tanyi, 2m, Are you coming today\?, 1 unread$/).click();
       await heading(page, 'Bo Tanyi').waitFor();
       await page.getByTestId('bubble-theirs').getByText('Are you coming today?').waitFor();
       await composer(page).fill('On my way');

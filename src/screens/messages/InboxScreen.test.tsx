@@ -47,7 +47,7 @@ const rowLabels = () => screen.getAllByLabelText(/, /).map((r) => r.props.access
 describe('the inbox', () => {
   test('the first visit greets the user by the first name: Quendra with 2 unread', async () => {
     await openInbox();
-    const row = await screen.findByLabelText(/^Quendra, 2 unread, Tip: keep your donor card/);
+    const row = await screen.findByLabelText(/^Quendra, [^,]+, Tip: keep your donor card.*, 2 unread$/);
     expect(within(row).getByText('2')).toBeTruthy();
     expect(within(row).getByText('now')).toBeTruthy();
     const stored = (await storedValue<Message[]>(KEY))!;
@@ -89,9 +89,9 @@ describe('the inbox', () => {
     });
     await screen.findByLabelText(/^Bo Tanyi/);
     expect(rowLabels()).toEqual([
-      'Bo Tanyi, You: On my way, 5m',
-      'Quendra, Tip, 3h',
-      'Clinique du Port, 1 unread, Your results, 3d',
+      'Bo Tanyi, 5m, You: On my way',
+      'Quendra, 3h, Tip',
+      'Clinique du Port, 3d, Your results, 1 unread',
     ]);
   });
 
@@ -139,7 +139,7 @@ describe('the inbox', () => {
     expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
     expect(screen.getByText('Votre équipe de soins et vos mises à jour')).toBeTruthy();
     expect(screen.getByLabelText('Rechercher une conversation')).toBeTruthy();
-    await screen.findByLabelText(/^Quendra, 2 non lus/);
+    await screen.findByLabelText(/^Quendra, .*, 2 non lus$/);
     await waitFor(async () =>
       expect((await storedValue<Message[]>(KEY))?.[0].text).toMatch(/^Welcome to Quendra, friend!/),
     );

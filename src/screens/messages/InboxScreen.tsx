@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Avatar, Card, EmptyState, Icon, ScreenBar, SearchField, Txt } from '@/components/ui';
+import { Avatar, Card, EmptyState, Icon, ScreenBar, SearchField, Txt, word } from '@/components/ui';
 import { useLoad } from '@/hooks/useLoad';
 import { asLang, fill, useT } from '@/i18n';
 import { preferredLocale } from '@/lib/device/locale';
@@ -122,7 +122,8 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
   const unread = row.unread > 0;
   const age = messageAge(row.last.created_at, now, preferredLocale()?.tag);
   const preview = `${previewPrefix(row)}${row.last.text}`;
-  const label = [row.peerName, unread ? fill(text.unread, { n: row.unread }) : '', preview, age]
+  // In the order the row shows its texts, so the name holds everything on the row.
+  const label = [row.peerName, age, preview, unread ? fill(text.unread, { n: row.unread }) : '']
     .filter(Boolean)
     .join(', ');
   return (
@@ -149,7 +150,7 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
         <View style={styles.body}>
           <View style={styles.line}>
             <Txt variant="title" numberOfLines={1} style={styles.shrink}>
-              {row.peerName}
+              {word(row.peerName)}
             </Txt>
             {row.system && <Icon family="material" name="verified" size={16} color={c.primary} />}
             <View style={styles.flex} />
@@ -158,7 +159,7 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
               color={unread ? c.primary : c.textFaint}
               style={{ fontFamily: unread ? Font.semibold : Font.regular }}
             >
-              {age}
+              {word(age)}
             </Txt>
           </View>
           <View style={styles.line}>
@@ -168,7 +169,7 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
               color={unread ? c.text : c.textMuted}
               style={[styles.flex, { fontFamily: unread ? Font.medium : Font.regular }]}
             >
-              {preview}
+              {word(preview)}
             </Txt>
             {unread && (
               <View style={[styles.badge, { backgroundColor: c.primary }]}>
