@@ -387,6 +387,12 @@ const SCREENS = [
     path: '/appointments/local-9',
     ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
   },
+  // No room for the appointment: no link on the device, none from the backend (it answers 404).
+  ...['video', 'audio'].map((mode) => ({
+    name: `the ${mode} consultation call that cannot open its room`,
+    path: `/consultation/a1?mode=${mode}&name=Dr%20Ama`,
+    ready: text('Could not open the video room. Please try again.'),
+  })),
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,
     path,

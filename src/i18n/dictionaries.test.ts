@@ -117,6 +117,11 @@ const GROUPS: [string, string][] = [
      cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
   ],
   ['Appointment reminders', 'remindersNotSet'],
+  [
+    'Consultation call',
+    `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera
+     callSpeaker callEnd`,
+  ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
