@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 export type UpdatesEnv = { UPDATES_URL?: string; UPDATES_CODE_SIGNING_CERT?: string };
 
@@ -26,6 +27,57 @@ export function updatesConfig(env: UpdatesEnv, projectRoot: string = __dirname):
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   };
 }
+
+// The backend address: https, or http to this machine for development; any other stops the build. The
+// app applies the same rule (apiUrlProblem in src/lib/config.ts; this file cannot import app code).
+export function checkApiUrl(value: string | undefined): void {
+  const url = (value ?? '').trim().replace(/\/+$/, '');
+  if (url === '') return;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(url);
+  } catch {
+    // reported below
+  }
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+  if (parsed?.protocol === 'https:' || (parsed?.protocol === 'http:' && loopback.test(parsed.hostname)))
+    return;
+  throw new Error(
+    `EXPO_PUBLIC_API_URL must be an https address (or http to a loopback address for development): ${url}`,
+  );
+}
+
+checkApiUrl(process.env.EXPO_PUBLIC_API_URL);
+
+// The call client on Android. Its own config plugin is published for older SDKs only, so the app declares
+// what that plugin would: the audio, network and wake permissions, and the foreground service (camera
+// and microphone) that keeps a consultation going while the app is in the background.
+export const CALL_PERMISSIONS = [
+  'MODIFY_AUDIO_SETTINGS',
+  'ACCESS_NETWORK_STATE',
+  'WAKE_LOCK',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_CAMERA',
+  'FOREGROUND_SERVICE_MICROPHONE',
+] as const;
+
+export const CALL_SERVICE = 'com.daily.reactlibrary.DailyOngoingMeetingForegroundService';
+
+export const withCallService: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    for (const app of mod.modResults.manifest.application ?? []) {
+      const services = (app.service ??= []);
+      if (services.some((s) => s.$['android:name'] === CALL_SERVICE)) continue;
+      services.push({
+        $: {
+          'android:name': CALL_SERVICE,
+          'android:foregroundServiceType': 'camera|microphone',
+          'android:exported': 'false',
+        },
+      });
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Quendra',
@@ -54,6 +106,7 @@ const config: ExpoConfig = {
       'CAMERA',
       'RECORD_AUDIO',
       'POST_NOTIFICATIONS',
+      ...CALL_PERMISSIONS,
     ],
   },
   web: {
@@ -98,4 +151,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCallService(config);

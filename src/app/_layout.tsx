@@ -14,7 +14,9 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppMain } from '@/components/shell/AppMain';
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
+import { FollowStore } from '@/components/shell/FollowStore';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
@@ -64,20 +66,24 @@ export default function RootLayout() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ToastProvider>
           <AppProvider>
-            <CartProvider>
-              <StatusBar style="dark" />
-              <Stack screenOptions={SCREEN_DEFAULTS}>
-                {STACK_ENTRIES.map((e) => (
-                  <Stack.Screen
-                    key={e.name}
-                    name={e.name}
-                    options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                  />
-                ))}
-              </Stack>
-              <EmailVerifyGate />
-              <UpdateGate />
-            </CartProvider>
+            <FollowStore>
+              <CartProvider>
+                <StatusBar style="dark" />
+                <AppMain>
+                  <Stack screenOptions={SCREEN_DEFAULTS}>
+                    {STACK_ENTRIES.map((e) => (
+                      <Stack.Screen
+                        key={e.name}
+                        name={e.name}
+                        options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                      />
+                    ))}
+                  </Stack>
+                </AppMain>
+                <EmailVerifyGate />
+                <UpdateGate />
+              </CartProvider>
+            </FollowStore>
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>

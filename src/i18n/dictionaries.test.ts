@@ -108,8 +108,21 @@ const GROUPS: [string, string][] = [
   [
     'Shell',
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
-     zoomOut recenter guideMe openInMaps callFacility qtyLess qtyMore removeFromCart rateStars ratedStars`,
+     zoomOut recenter guideMe openInMaps callFacility`,
   ],
+  ['Blood request form', 'unitsFewer unitsMore'],
+  [
+    'Accessibility and failure states',
+    `loading slidesLabel tryAgain facilitiesUnreachable facilitiesNoPosition mapPictureFailed cameraRefused
+     cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
+  ],
+  ['Appointment reminders', 'remindersNotSet'],
+  [
+    'Consultation call',
+    `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera
+     callSpeaker callEnd`,
+  ],
+  ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -127,6 +140,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   unitsN: ['n'],
   paymentPush: ['amount', 'provider', 'phone'],
   showAllTown: ['n'],
+  callEmergencyBody: ['number', 'country'],
+  callNumber: ['number'],
+  callFailedBody: ['number'],
   rateStars: ['n'],
   ratedStars: ['n'],
 };

@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReducedMotion } from '@/components/motion';
+import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type Colors } from '@/theme';
 
@@ -138,6 +139,7 @@ function BoxButton({
   testID,
 }: ButtonProps) {
   const { c } = useTheme();
+  const t = useT();
   const still = useReducedMotion();
   const scale = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
@@ -193,7 +195,7 @@ function BoxButton({
         />
       )}
       {spinnerOnly ? (
-        <ActivityIndicator color={look.glyph} testID="button-spinner" />
+        <ActivityIndicator color={look.glyph} testID="button-spinner" accessibilityLabel={t('loading')} />
       ) : (
         <View style={styles.row}>
           {icon && (
@@ -209,7 +211,12 @@ function BoxButton({
             {label}
           </Text>
           {spinnerAfter ? (
-            <ActivityIndicator color={look.glyph} testID="button-spinner" style={{ marginLeft: g.gap }} />
+            <ActivityIndicator
+              color={look.glyph}
+              testID="button-spinner"
+              accessibilityLabel={t('loading')}
+              style={{ marginLeft: g.gap }}
+            />
           ) : (
             iconRight && (
               <Glyph

@@ -16,3 +16,4 @@ export * from './SearchField';
 export * from './SectionHeader';
 export * from './Stars';
 export * from './Txt';
+export * from './word';

@@ -1,8 +1,8 @@
-// The camera with its barcode scanner, and the camera permission. A permission call that fails (a browser
-// without the permissions interface, a device without a camera) counts as no permission.
+// The camera with its barcode scanner, and the camera and microphone permissions. A permission call that
+// fails (a browser without the permissions interface, a device without a camera) counts as no permission.
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export type { BarcodeType };
 
@@ -27,24 +27,34 @@ export function BarcodeCamera({ barcodeTypes, onScan, style }: Props) {
   );
 }
 
+/** Why the last request gave no camera: the user (or the system) refused, or no camera could be asked. */
+export type CameraProblem = 'refused' | 'unavailable';
+
 export type CameraPermission = {
   /** Whether the camera may be used; false while not yet known, not asked, or refused. */
   granted: boolean;
+  /** Set when the last request failed; null before any request and after one that succeeded. */
+  problem: CameraProblem | null;
   /** Asks for the permission (the system prompt when it can still be asked). */
   request: () => Promise<void>;
 };
 
-async function granted(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+async function ask(call: () => Promise<{ granted: boolean }>): Promise<CameraProblem | null> {
   try {
-    return (await ask()).granted === true;
+    return (await call()).granted === true ? null : 'refused';
   } catch {
-    return false;
+    return 'unavailable';
   }
+}
+
+async function granted(call: () => Promise<{ granted: boolean }>): Promise<boolean> {
+  return (await ask(call)) === null;
 }
 
 /** The camera permission as it stands, read at mount without asking. */
 export function useCameraPermission(): CameraPermission {
   const [isGranted, setGranted] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -58,9 +68,36 @@ export function useCameraPermission(): CameraPermission {
   }, []);
 
   const request = useCallback(async () => {
-    const g = await granted(() => Camera.requestCameraPermissionsAsync());
-    if (mounted.current) setGranted(g);
+    const p = await ask(() => Camera.requestCameraPermissionsAsync());
+    if (!mounted.current) return;
+    setGranted(p === null);
+    setProblem(p);
   }, []);
 
-  return { granted: isGranted, request };
+  return { granted: isGranted, problem, request };
+}
+
+/** Asks for the camera (the system prompt when it can still be asked); true when it may be used. */
+export function requestCameraAccess(): Promise<boolean> {
+  return granted(() => Camera.requestCameraPermissionsAsync());
+}
+
+// In the browser, asking for the microphone means opening it: the library's own request keeps the
+// stream it opened, so the microphone would stay in use. This request closes it at once.
+async function askBrowserMicrophone(): Promise<boolean> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the microphone (the system prompt when it can still be asked); true when it may be used. */
+export function requestMicrophoneAccess(): Promise<boolean> {
+  if (Platform.OS === 'web') return askBrowserMicrophone();
+  return granted(() => Camera.requestMicrophonePermissionsAsync());
 }
