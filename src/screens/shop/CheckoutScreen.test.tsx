@@ -125,10 +125,8 @@ function readyForPickup(number = '6 77 12 34 56') {
   expect(payEnabled()).toBe(true);
 }
 
+// The router's test renderer runs on Jest's fake timers, so the wait is moved on by hand.
 describe('paying', () => {
-  // Fake from the start: switching timers in the middle of a test leaves the router's timers behind.
-  beforeEach(() => jest.useFakeTimers());
-
   test('waits 1400 ms, then the dialog names the amount, the provider and the number as typed; OK empties the cart', async () => {
     await openCheckout({ from: '/cart' });
     readyForPickup();

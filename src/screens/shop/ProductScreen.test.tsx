@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { loadIconFonts } from '@/components/ui';
@@ -72,14 +72,14 @@ describe('a built-in product', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Molyko Family Clinic, View seller profile' }));
     await waitFor(() => expect(screen).toHavePathname('/clinics/seed-p2'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
   });
 
   test('an id that matches no product leaves only the back button', async () => {
-    await openProduct('nope');
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
-    // the lookups have answered
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    renderRouter('src/app', { initialUrl: '/shop/nope' });
+    // the lookups answer (the router's test renderer runs on fake timers)
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: /Add to cart/ })).toBeNull();
   });
