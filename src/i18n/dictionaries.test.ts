@@ -123,6 +123,7 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Provider dashboard controls', 'callPatient audioCallPatient videoCallPatient'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -145,6 +146,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   callFailedBody: ['number'],
   rateStars: ['n'],
   ratedStars: ['n'],
+  callPatient: ['name'],
+  audioCallPatient: ['name'],
+  videoCallPatient: ['name'],
 };
 
 // The English texts that name the product.

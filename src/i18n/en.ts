@@ -435,6 +435,11 @@ export const en = {
   removeFromCart: 'Remove from cart',
   rateStars: 'Rate {n} of 5',
   ratedStars: 'Rated {n} of 5',
+
+  // Provider dashboard controls.
+  callPatient: 'Call {name}',
+  audioCallPatient: 'Audio call with {name}',
+  videoCallPatient: 'Video call with {name}',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -433,4 +433,9 @@ export const fr: Dictionary = {
   removeFromCart: 'Retirer du panier',
   rateStars: 'Noter {n} sur 5',
   ratedStars: 'Noté {n} sur 5',
+
+  // Provider dashboard controls.
+  callPatient: 'Appeler {name}',
+  audioCallPatient: 'Appel audio avec {name}',
+  videoCallPatient: 'Appel vidéo avec {name}',
 };

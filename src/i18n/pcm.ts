@@ -424,4 +424,9 @@ export const pcm: Dictionary = {
   removeFromCart: 'Comot am from cart',
   rateStars: 'Give am {n} over 5',
   ratedStars: 'E get {n} over 5',
+
+  // Provider dashboard controls.
+  callPatient: 'Call {name} for phone',
+  audioCallPatient: 'Do voice call with {name}',
+  videoCallPatient: 'Do video call with {name}',
 };
