@@ -310,8 +310,23 @@ describe('submit without a backend', () => {
       ownership_doc_url: 'file:///picked/photo.jpg',
     });
     expect(await screen.findByTestId('pending-bar')).toBeTruthy();
-    // the wizard is gone: back leaves the dashboard
-    expect(router.canGoBack()).toBe(true);
+    // the wizard is gone and the dashboard it was opened from is the one shown: no second one behind it
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getAllByTestId('profile-card', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  test('opened from elsewhere, the dashboard takes the wizard’s place', async () => {
+    await renderRoute('/profile');
+    await screen.findByRole('header', { name: 'Profile' });
+    act(() => router.push('/clinics/register?kind=facility'));
+    await screen.findByRole('header', { name: 'Facility details' });
+    await act(async () => undefined);
+    await fillFacility();
+    fireEvent.press(button('Submit for review'));
+    await waitFor(() => expect(screen).toHavePathname('/provider'));
+    expect(await screen.findByTestId('pending-bar')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
   });
 
   test('while the country is undetermined the query names none', async () => {

@@ -130,7 +130,9 @@ export function RegisterProviderScreen({ kind: kindParam }: RegisterProviderScre
         return false;
       }
       toast.success(SENT);
-      router.replace('/provider');
+      // Back to the dashboard the wizard was opened from, else the dashboard in the wizard's place: never
+      // a second dashboard on the stack.
+      router.dismissTo('/provider');
       return true;
     },
     // a save that went through leaves the screen; the button stays busy on the way out
