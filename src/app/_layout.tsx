@@ -5,16 +5,16 @@ import {
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
 } from '@expo-google-fonts/plus-jakarta-sans';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
+import { GestureRoot } from '@/components/shell/GestureRoot';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
@@ -25,13 +25,23 @@ import { Palette } from '@/theme';
 // Keep the system splash up until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const FONTS = {
+const FACES = {
   Jakarta_400: PlusJakartaSans_400Regular,
   Jakarta_500: PlusJakartaSans_500Medium,
   Jakarta_600: PlusJakartaSans_600SemiBold,
   Jakarta_700: PlusJakartaSans_700Bold,
   Jakarta_800: PlusJakartaSans_800ExtraBold,
 };
+
+// On the phone the faces are files of the app and the first screen waits for them. In the browser
+// they are downloads: the first text shows at once in the system face and the brand face swaps in
+// when it arrives (the page preloads the faces of the first screen, see scripts/build-web.mjs).
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+const FONTS = WAIT_FOR_FONTS
+  ? FACES
+  : Object.fromEntries(
+      Object.entries(FACES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+    );
 
 const SCREEN_DEFAULTS = {
   headerShown: false,
@@ -53,13 +63,13 @@ export default function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (fontsLoaded) void SplashScreen.hideAsync().catch(() => undefined);
+    if (fontsLoaded || !WAIT_FOR_FONTS) void SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded]);
 
-  if (!fontsLoaded) return null;
+  if (!fontsLoaded && WAIT_FOR_FONTS) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ToastProvider>
           <AppProvider>
@@ -78,7 +88,7 @@ export default function RootLayout() {
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,20 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/components/motion';
-import { BEAT_CYCLE_MS, beatScale, RING_MS, ringAt, SPLASH_ENTRANCE } from '@/lib/welcome';
+import { BEAT, BEAT_CYCLE_MS, beatScale, RING_MS, ringAt, SPLASH_ENTRANCE } from '@/lib/welcome';
 import { Font, useTheme } from '@/theme';
 
 const SPLASH_ICON = require('../../../assets/images/splash-icon.png');
@@ -24,56 +14,99 @@ const RISE = 16;
 // The splash's own whites and its offline dot.
 const WHITE = (alpha: number) => `rgba(255,255,255,${alpha})`;
 const GREEN = '#4ADE80';
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
-// A clock that runs from 0 to `ms` at an even pace and starts over, without end.
-const loop = (ms: number) => withRepeat(withTiming(ms, { duration: ms, easing: Easing.linear }), -1, false);
-
-const entrance = ({ delay, ms }: { delay: number; ms: number }) =>
-  withDelay(delay, withTiming(1, { duration: ms, easing: Easing.out(Easing.cubic) }));
-
-function useEntranceStyle(progress: SharedValue<number>) {
-  return useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * RISE }],
-  }));
+// The shapes follow their curves through values sampled every few milliseconds of their clocks, so
+// that the platform's own animation (native-driven on the phone) draws them.
+const STEP_MS = 10;
+function samples(ms: number, marks: readonly number[] = []): number[] {
+  const times = new Set(marks);
+  for (let t = 0; t < ms; t += STEP_MS) times.add(t);
+  times.add(ms);
+  return [...times].sort((a, b) => a - b);
 }
+const BEAT_TIMES = samples(
+  BEAT_CYCLE_MS,
+  BEAT.reduce<number[]>((marks, seg) => [...marks, (marks.at(-1) ?? 0) + seg.ms], []),
+);
+const RING_TIMES = samples(RING_MS);
+const curve = (clock: Animated.Value, times: number[], at: (t: number) => number) =>
+  clock.interpolate({ inputRange: times, outputRange: times.map(at) });
+
+// A clock that runs from 0 to `ms` at an even pace and starts over, without end; gives its stop.
+function loop(clock: Animated.Value, ms: number): () => void {
+  let on = true;
+  const run = () => {
+    clock.setValue(0);
+    Animated.timing(clock, {
+      toValue: ms,
+      duration: ms,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished && on) run();
+    });
+  };
+  run();
+  return () => {
+    on = false;
+    clock.stopAnimation();
+  };
+}
+
+const entrance = (progress: Animated.Value, { delay, ms }: { delay: number; ms: number }) =>
+  Animated.timing(progress, {
+    toValue: 1,
+    delay,
+    duration: ms,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: NATIVE_DRIVER,
+  });
+
+const entranceStyle = (progress: Animated.Value) => ({
+  opacity: progress,
+  transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+});
 
 /** The animated brand screen shown while the app state loads; still under reduced motion. */
 export function SplashBrand() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const still = useReducedMotion();
-  const beat = useSharedValue(0);
-  const ring = useSharedValue(0);
-  const words = useSharedValue(still ? 1 : 0);
-  const badge = useSharedValue(still ? 1 : 0);
+  const beat = useAnimatedValue(0);
+  const ring = useAnimatedValue(0);
+  const words = useAnimatedValue(still ? 1 : 0);
+  const badge = useAnimatedValue(still ? 1 : 0);
+  const entered = useRef(still);
 
   useEffect(() => {
     if (still) {
-      for (const v of [beat, ring, words, badge]) cancelAnimation(v);
-      beat.set(0);
-      ring.set(0);
-      words.set(1);
-      badge.set(1);
+      for (const v of [beat, ring, words, badge]) v.stopAnimation();
+      beat.setValue(0);
+      ring.setValue(0);
+      words.setValue(1);
+      badge.setValue(1);
+      entered.current = true;
       return;
     }
-    beat.set(loop(BEAT_CYCLE_MS));
-    ring.set(loop(RING_MS));
-    if (words.get() < 1) words.set(entrance(SPLASH_ENTRANCE.wordmark));
-    if (badge.get() < 1) badge.set(entrance(SPLASH_ENTRANCE.badge));
+    const stops = [loop(beat, BEAT_CYCLE_MS), loop(ring, RING_MS)];
+    if (!entered.current) {
+      entered.current = true;
+      entrance(words, SPLASH_ENTRANCE.wordmark).start();
+      entrance(badge, SPLASH_ENTRANCE.badge).start();
+    }
     return () => {
-      cancelAnimation(beat);
-      cancelAnimation(ring);
+      for (const stop of stops) stop();
     };
   }, [still, beat, ring, words, badge]);
 
-  const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: beatScale(beat.value) }] }));
-  const ringStyle = useAnimatedStyle(() => {
-    const r = ringAt(ring.value);
-    return { opacity: r.opacity, transform: [{ scale: r.scale }] };
-  });
-  const wordsStyle = useEntranceStyle(words);
-  const badgeStyle = useEntranceStyle(badge);
+  const discStyle = { transform: [{ scale: curve(beat, BEAT_TIMES, beatScale) }] };
+  const ringStyle = {
+    opacity: curve(ring, RING_TIMES, (t) => ringAt(t).opacity),
+    transform: [{ scale: curve(ring, RING_TIMES, (t) => ringAt(t).scale) }],
+  };
+  const wordsStyle = entranceStyle(words);
+  const badgeStyle = entranceStyle(badge);
 
   return (
     <View style={styles.root} testID="brand-splash">

@@ -1,0 +1,119 @@
+// What the web build's page asks for before the app's code runs, added to index.html after the export:
+//
+// - the code of the first screen at once: the route chunks of the path being opened (its layouts and
+//   the route itself) are preloaded by a small script in the page, so that they come in beside the
+//   start-up scripts rather than one after another once those have run;
+// - the brand faces of the first screen's texts, preloaded (the texts show at once in the system face
+//   and the brand face swaps in, see src/app/_layout.tsx);
+// - style sheets without holding up the first paint (only the map's controls use them).
+//
+// The chunks of each route are read from the export's source maps, which are then removed from the
+// build.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const APP = 'src/app';
+const JS = '_expo/static/js/web';
+/** The faces that the first screen (the brand splash) draws with. */
+const FIRST_FACES = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_800ExtraBold',
+];
+
+function walk(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? walk(p) : [p];
+  });
+}
+
+/** The route files under src/app, each with its URL pattern and the layouts above it. */
+export function routeFiles(root = process.cwd()) {
+  const appDir = path.join(root, APP);
+  const routes = [];
+  for (const file of walk(appDir)) {
+    const rel = path.relative(appDir, file).split(path.sep).join('/');
+    if (!/\.tsx?$/.test(rel) || /(^|\/)(_layout|\+[\w-]+)\.tsx?$/.test(rel) || /\.test\.tsx?$/.test(rel))
+      continue;
+    const parts = rel.replace(/\.tsx?$/, '').split('/');
+    const segments = parts.filter((s) => !/^\(.*\)$/.test(s));
+    if (segments.at(-1) === 'index') segments.pop();
+    const pattern =
+      '^/' +
+      segments
+        .map((s) => (/^\[.*\]$/.test(s) ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')))
+        .join('/') +
+      '$';
+    const layouts = [];
+    for (let i = 0; i < parts.length; i += 1) {
+      const dir = parts.slice(0, i).join('/');
+      for (const ext of ['.tsx', '.ts']) {
+        const layout = path.join(appDir, dir, `_layout${ext}`);
+        if (fs.existsSync(layout)) layouts.push(path.relative(root, layout).split(path.sep).join('/'));
+      }
+    }
+    routes.push({
+      file: `${APP}/${rel}`,
+      pattern,
+      layouts,
+      dynamic: segments.some((s) => s.startsWith('[')),
+    });
+  }
+  // Fixed paths before those with parameters, as the router matches them.
+  return routes.sort((a, b) => Number(a.dynamic) - Number(b.dynamic) || a.pattern.localeCompare(b.pattern));
+}
+
+/** Rewrites `outDir`/index.html as described above and removes the source maps. */
+export function prepareStart(outDir, root = process.cwd()) {
+  const jsDir = path.join(outDir, JS);
+  const chunkOf = new Map();
+  for (const map of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {
+    const { sources = [] } = JSON.parse(fs.readFileSync(path.join(jsDir, map), 'utf8'));
+    for (const s of sources) chunkOf.set(s.replace(/^\/+/, ''), map.replace(/\.js\.map$/, ''));
+    fs.rmSync(path.join(jsDir, map));
+  }
+  const htmlFile = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(htmlFile, 'utf8');
+  const inPage = new Set(
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)\.js"/g)].map((m) => m[1]),
+  );
+
+  const names = [];
+  const table = [];
+  for (const route of routeFiles(root)) {
+    const chunks = [
+      ...new Set([...route.layouts, route.file].map((f) => chunkOf.get(f)).filter(Boolean)),
+    ].filter((c) => !inPage.has(c));
+    if (chunks.length === 0) continue;
+    table.push([
+      route.pattern,
+      chunks.map((c) => (names.includes(c) ? names : names.push(c) && names).indexOf(c)),
+    ]);
+  }
+  const script =
+    `<script>(function(n,t){var p=location.pathname.replace(/\\/+$/,'')||'/';` +
+    `for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(k){` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href='/${JS}/'+n[k]+'.js';` +
+    `document.head.appendChild(l)});break}})(${JSON.stringify(names)},${JSON.stringify(table)})</script>`;
+
+  const assets = walk(path.join(outDir, 'assets')).map(
+    (f) => '/' + path.relative(outDir, f).split(path.sep).join('/'),
+  );
+  const faces = FIRST_FACES.map((face) => assets.find((a) => path.basename(a).startsWith(`${face}.`))).filter(
+    Boolean,
+  );
+  const fonts = faces
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+
+  // Style sheets: applied once loaded, not waited for.
+  html = html.replace(/<link rel="preload" href="[^"]+\.css" as="style">\n?/g, '');
+  html = html.replace(
+    /<link rel="stylesheet" href="([^"]+\.css)">/g,
+    `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
+  );
+  html = html.replace('</head>', `${fonts}${script}</head>`);
+  fs.writeFileSync(htmlFile, html);
+  return { routes: table.length, faces: faces.length };
+}
