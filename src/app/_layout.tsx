@@ -16,6 +16,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { GestureRoot } from '@/components/shell/GestureRoot';
 import { UpdateGate } from '@/components/shell/UpdateGate';
+import { warmRoutes } from '@/components/shell/warmRoutes';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
@@ -51,6 +52,8 @@ const SCREEN_DEFAULTS = {
 
 export default function RootLayout() {
   const [fontsLoaded] = useFonts(FONTS);
+
+  useEffect(() => warmRoutes(), []);
 
   useEffect(() => {
     runStartupTasks();

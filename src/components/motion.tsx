@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -7,7 +7,6 @@ import {
   type PressableProps,
   type StyleProp,
   type ViewStyle,
-  useAnimatedValue,
 } from 'react-native';
 
 import { haptics } from '@/lib/device/haptics';
@@ -123,6 +122,12 @@ export function Reveal({ children, delay = 0, style, testID }: RevealProps) {
       {children}
     </Animated.View>
   );
+}
+
+/** An animated value kept for the component's life (the browser's form of the platform lacks the hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
 }
 
 /** A Pressable whose style may hold animated values. */

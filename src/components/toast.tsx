@@ -8,13 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/ui';
 import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
 
-import { useReducedMotion } from './motion';
+import { useAnimatedValue, useReducedMotion } from './motion';
 
 export type ToastKind = 'success' | 'error' | 'info';
 

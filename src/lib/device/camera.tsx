@@ -1,10 +1,29 @@
 // The camera with its barcode scanner, and the camera permission. A permission call that fails (a browser
-// without the permissions interface, a device without a camera) counts as no permission.
-import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+// without the permissions interface, a device without a camera) counts as no permission. In the browser
+// the camera library is fetched when a screen first asks about the permission.
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadCameraLib } from './cameraLib';
+import type { CameraLib } from './cameraLib.types';
 
 export type { BarcodeType };
+
+let loaded: CameraLib | null = null;
+let loading: Promise<CameraLib> | null = null;
+
+function loadCamera(): Promise<CameraLib> {
+  loading ??= loadCameraLib().then((m) => (loaded = m));
+  // A failed fetch may be retried by the next ask.
+  loading.catch(() => (loading = null));
+  return loading;
+}
+
+/** Calls `task` with the library, at once when it is in. */
+function withCamera<T>(task: (lib: CameraLib) => Promise<T>): Promise<T> {
+  return loaded ? task(loaded) : loadCamera().then(task);
+}
 
 type Props = {
   barcodeTypes: readonly BarcodeType[];
@@ -15,6 +34,13 @@ type Props = {
 
 /** The live back camera, reading the given symbologies. */
 export function BarcodeCamera({ barcodeTypes, onScan, style }: Props) {
+  // The permission has been read by now, so the library is almost always in already.
+  const [lib, setLib] = useState(loaded);
+  useEffect(() => {
+    if (!lib) loadCamera().then(setLib, () => undefined);
+  }, [lib]);
+  if (!lib) return <View style={style} />;
+  const { CameraView } = lib;
   return (
     <CameraView
       style={style}
@@ -49,7 +75,7 @@ export function useCameraPermission(): CameraPermission {
 
   useEffect(() => {
     mounted.current = true;
-    void granted(() => Camera.getCameraPermissionsAsync()).then((g) => {
+    void granted(() => withCamera((m) => m.Camera.getCameraPermissionsAsync())).then((g) => {
       if (mounted.current) setGranted(g);
     });
     return () => {
@@ -58,7 +84,7 @@ export function useCameraPermission(): CameraPermission {
   }, []);
 
   const request = useCallback(async () => {
-    const g = await granted(() => Camera.requestCameraPermissionsAsync());
+    const g = await granted(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
     if (mounted.current) setGranted(g);
   }, []);
 

@@ -1,8 +1,8 @@
 // The small pieces of the chat: the brand mark, the assistant's avatar, a message bubble and the typing dots.
 import { useEffect } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/components/motion';
+import { useAnimatedValue, useReducedMotion } from '@/components/motion';
 import { Font, Radius, Space, useTheme } from '@/theme';
 
 const MARK = require('../../../assets/images/brand-mark.png');

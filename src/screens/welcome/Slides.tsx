@@ -11,10 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
-  useAnimatedValue,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnimatedValue } from '@/components/motion';
 import { Button } from '@/components/ui';
 import { useT } from '@/i18n';
 import { restingPage, SLIDES, slideMotion } from '@/lib/welcome';

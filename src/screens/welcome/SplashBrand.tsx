@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReducedMotion } from '@/components/motion';
+import { useAnimatedValue, useReducedMotion } from '@/components/motion';
 import { BEAT, BEAT_CYCLE_MS, beatScale, RING_MS, ringAt, SPLASH_ENTRANCE } from '@/lib/welcome';
 import { Font, useTheme } from '@/theme';
 

@@ -1,0 +1,67 @@
+// The browser fetches each screen's code when the screen first opens. Once the first screen is up, the
+// code of the others is fetched in idle time, a few routes at a time and the likely next ones first, so
+// that a screen opens at once, also after the network has gone. A heavy library stays out of this: it
+// loads when its view first draws (the map, the camera), not with its screen's code.
+import { ctx } from 'expo-router/_ctx';
+
+import type { Implements } from '@/lib/contract';
+
+import type { WarmRoutesModule } from './warmRoutes.types';
+
+/** The routes a user likely opens next (after the welcome screen, after a check), fetched first. */
+const FIRST = [
+  './(tabs)/_layout.tsx',
+  './(tabs)/home.tsx',
+  './country.tsx',
+  './signin.tsx',
+  './signup.tsx',
+  './(tabs)/triage.tsx',
+  './result.tsx',
+];
+/** The wait after start-up before the first fetch: the first screen's own requests come first. */
+const START_AFTER_MS = 500;
+/** Routes fetched at once. */
+const AT_ONCE = 3;
+
+type Idle = (task: () => void) => void;
+const idle: Idle = (task) =>
+  typeof window.requestIdleCallback === 'function'
+    ? void window.requestIdleCallback(task, { timeout: 2000 })
+    : void setTimeout(task, 50);
+
+export function warmRoutes(): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const keys: string[] = ctx.keys();
+  const queue = [...FIRST.filter((k) => keys.includes(k)), ...keys.filter((k) => !FIRST.includes(k))];
+  let stopped = false;
+  const next = () => {
+    const key = queue.shift();
+    if (stopped || key === undefined) return;
+    // A fetch that fails is tried again when its screen opens.
+    Promise.resolve()
+      .then(() => ctx(key))
+      .catch(() => undefined)
+      .finally(() => idle(next));
+  };
+  const timer = setTimeout(() => {
+    for (let i = 0; i < AT_ONCE; i += 1) idle(next);
+  }, START_AFTER_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+}
+
+export function warmRoute(name: string): void {
+  if (typeof window === 'undefined') return;
+  const key = [`./${name}.tsx`, `./${name}.ts`].find((k) => ctx.keys().includes(k));
+  if (key)
+    idle(
+      () =>
+        void Promise.resolve()
+          .then(() => ctx(key))
+          .catch(() => undefined),
+    );
+}
+
+export type Checked = Implements<WarmRoutesModule, typeof import('./warmRoutes.web')>;
