@@ -51,7 +51,12 @@ function recordScripts(page) {
   const scripts = [];
   page.on('response', (r) => {
     if (new URL(r.url()).pathname.endsWith('.js'))
-      scripts.push(r.text().then((body) => ({ url: r.url(), body })));
+      scripts.push(
+        r.text().then(
+          (body) => ({ url: r.url(), body }),
+          () => ({ url: r.url(), body: '' }),
+        ),
+      );
   });
   return {
     all: () => Promise.all(scripts),

@@ -1,8 +1,9 @@
 // What the web build's page asks for before the app's code runs, added to index.html after the export:
 //
 // - the code of the first screen at once: the route chunks of the path being opened (its layouts and
-//   the route itself) are preloaded by a small script in the page, so that they come in beside the
-//   start-up scripts rather than one after another once those have run;
+//   the route itself, and the route its next step opens, see NEXT) are preloaded by a small script in
+//   the page, so that they come in beside the start-up scripts rather than one after another once
+//   those have run;
 // - the brand faces of the first screen's texts, preloaded (the texts show at once in the system face
 //   and the brand face swaps in, see src/app/_layout.tsx);
 // - style sheets without holding up the first paint (only the map's controls use them).
@@ -14,6 +15,8 @@ import path from 'node:path';
 
 const APP = 'src/app';
 const JS = '_expo/static/js/web';
+/** Routes whose next step opens another route, also offline: that route's code comes with theirs. */
+const NEXT = { 'src/app/(tabs)/triage.tsx': ['src/app/result.tsx'] };
 /** The faces that the first screen (the brand splash) draws with. */
 const FIRST_FACES = [
   'PlusJakartaSans_400Regular',
@@ -82,9 +85,10 @@ export function prepareStart(outDir, root = process.cwd()) {
   const names = [];
   const table = [];
   for (const route of routeFiles(root)) {
-    const chunks = [
-      ...new Set([...route.layouts, route.file].map((f) => chunkOf.get(f)).filter(Boolean)),
-    ].filter((c) => !inPage.has(c));
+    const files = [...route.layouts, route.file, ...(NEXT[route.file] ?? [])];
+    const chunks = [...new Set(files.map((f) => chunkOf.get(f)).filter(Boolean))].filter(
+      (c) => !inPage.has(c),
+    );
     if (chunks.length === 0) continue;
     table.push([
       route.pattern,

@@ -18,8 +18,12 @@ const FIRST = [
   './(tabs)/triage.tsx',
   './result.tsx',
 ];
-/** The wait after start-up before the first fetch: the first screen's own requests come first. */
-const START_AFTER_MS = 500;
+/**
+ * The wait after start-up before the first fetch: the first screen and what it asks for come first,
+ * and the fetches stay clear of the first seconds, when a user who has just opened the app is most
+ * likely to lose the network (a fetch cut off then would only fail).
+ */
+const START_AFTER_MS = 5000;
 /** Routes fetched at once. */
 const AT_ONCE = 3;
 
@@ -34,34 +38,42 @@ export function warmRoutes(): () => void {
   const keys: string[] = ctx.keys();
   const queue = [...FIRST.filter((k) => keys.includes(k)), ...keys.filter((k) => !FIRST.includes(k))];
   let stopped = false;
+  let waiting = 0;
   const next = () => {
-    const key = queue.shift();
-    if (stopped || key === undefined) return;
+    if (stopped || queue.length === 0) return;
+    // Without a network the fetches would only fail: they wait until it is back.
+    if (navigator.onLine === false) {
+      waiting += 1;
+      return;
+    }
+    const key = queue.shift()!;
     // A fetch that fails is tried again when its screen opens.
     Promise.resolve()
       .then(() => ctx(key))
       .catch(() => undefined)
       .finally(() => idle(next));
   };
+  const resume = () => {
+    for (; waiting > 0; waiting -= 1) idle(next);
+  };
+  window.addEventListener('online', resume);
   const timer = setTimeout(() => {
     for (let i = 0; i < AT_ONCE; i += 1) idle(next);
   }, START_AFTER_MS);
   return () => {
     stopped = true;
     clearTimeout(timer);
+    window.removeEventListener('online', resume);
   };
 }
 
 export function warmRoute(name: string): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || navigator.onLine === false) return;
   const key = [`./${name}.tsx`, `./${name}.ts`].find((k) => ctx.keys().includes(k));
   if (key)
-    idle(
-      () =>
-        void Promise.resolve()
-          .then(() => ctx(key))
-          .catch(() => undefined),
-    );
+    Promise.resolve()
+      .then(() => ctx(key))
+      .catch(() => undefined);
 }
 
 export type Checked = Implements<WarmRoutesModule, typeof import('./warmRoutes.web')>;
