@@ -8,7 +8,8 @@
 //
 // Every other figure is a module in scripts/bench/: each file there exports
 // `default async (ctx) => lines` (an array of strings) and is run in name order after the figures here.
-// A new figure is a new file; nothing here needs to change. `ctx` holds:
+// A new figure is a new file; nothing here needs to change (BENCH_ONLY=map,lighthouse runs only the
+// modules named, BENCH_ONLY= none of them). `ctx` holds:
 //   url, dir        the app's web build, served, and its folder
 //   blank           { url, dir } of the blank app's build, or null when it is not there
 //   browser         a Chromium shared by the figures; openPage(browser, options) gives { page, context }
@@ -24,6 +25,7 @@ import { buildBaselineWeb } from './baseline.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
+const only = process.env.BENCH_ONLY === undefined ? undefined : process.env.BENCH_ONLY.split(',');
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -159,6 +161,7 @@ try {
   for (const f of fs
     .readdirSync(extra)
     .filter((n) => n.endsWith('.mjs'))
+    .filter((n) => only === undefined || only.includes(n.replace(/\.mjs$/, '')))
     .sort()) {
     const mod = await import(pathToFileURL(path.join(extra, f)).href);
     for (const l of (await mod.default(ctx)) ?? []) console.log(l);

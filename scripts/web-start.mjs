@@ -1,9 +1,11 @@
 // What the web build's page asks for before the app's code runs, added to index.html after the export:
 //
-// - the code of the first screen at once: the route chunks of the path being opened (its layouts and
-//   the route itself, and the route its next step opens, see NEXT) are preloaded by a small script in
-//   the page, so that they come in beside the start-up scripts rather than one after another once
-//   those have run;
+// - the code of the first screen at once: the route chunks of the path being opened (its layouts, the
+//   route itself, and the route its next step opens, see NEXT) are written into the page by a small
+//   script, as deferred scripts between the shared chunk and the entry. They come in beside the
+//   start-up scripts rather than one after another once those have run, and their modules are in
+//   place when the router first draws, so that it draws the route at once instead of suspending on
+//   it (React then holds a revealed route back for up to 300 ms);
 // - the brand faces of the first screen's texts, preloaded (the texts show at once in the system face
 //   and the brand face swaps in, see src/app/_layout.tsx);
 // - style sheets without holding up the first paint (only the map's controls use them).
@@ -82,10 +84,16 @@ export function prepareStart(outDir, root = process.cwd()) {
     [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)\.js"/g)].map((m) => m[1]),
   );
 
+  // The router reads the group layouts under the root (the tab group's) whatever the path.
+  const groupLayouts = fs
+    .readdirSync(path.join(root, APP), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && /^\(.*\)$/.test(e.name))
+    .flatMap((e) => ['_layout.tsx', '_layout.ts'].map((f) => `${APP}/${e.name}/${f}`))
+    .filter((f) => fs.existsSync(path.join(root, f)));
   const names = [];
   const table = [];
   for (const route of routeFiles(root)) {
-    const files = [...route.layouts, route.file, ...(NEXT[route.file] ?? [])];
+    const files = [...route.layouts, ...groupLayouts, route.file, ...(NEXT[route.file] ?? [])];
     const chunks = [...new Set(files.map((f) => chunkOf.get(f)).filter(Boolean))].filter(
       (c) => !inPage.has(c),
     );
@@ -97,9 +105,9 @@ export function prepareStart(outDir, root = process.cwd()) {
   }
   const script =
     `<script>(function(n,t){var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(k){` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href='/${JS}/'+n[k]+'.js';` +
-    `document.head.appendChild(l)});break}})(${JSON.stringify(names)},${JSON.stringify(table)})</script>`;
+    `for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){for(var j=0;j<t[i][1].length;j++)` +
+    `document.write('<script src="/${JS}/'+n[t[i][1][j]]+'.js" defer><\\/script>');break}})` +
+    `(${JSON.stringify(names)},${JSON.stringify(table)})</script>`;
 
   const assets = walk(path.join(outDir, 'assets')).map(
     (f) => '/' + path.relative(outDir, f).split(path.sep).join('/'),
@@ -117,7 +125,11 @@ export function prepareStart(outDir, root = process.cwd()) {
     /<link rel="stylesheet" href="([^"]+\.css)">/g,
     `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
   );
-  html = html.replace('</head>', `${fonts}${script}</head>`);
+  html = html.replace('</head>', `${fonts}</head>`);
+  // After the runtime and the shared chunk, before the entry, which starts the app.
+  const entry = html.search(/<script src="\/_expo\/static\/js\/web\/entry-[^"]+\.js" defer><\/script>/);
+  if (entry < 0) throw new Error('no entry script in index.html');
+  html = html.slice(0, entry) + script + html.slice(entry);
   fs.writeFileSync(htmlFile, html);
   return { routes: table.length, faces: faces.length };
 }

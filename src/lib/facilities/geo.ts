@@ -52,9 +52,22 @@ export function haversine(lat1: number, lng1: number, lat2: number, lng2: number
 
 /** New copies of the facilities with `dist` from the point, nearest first; the input is left as it is. */
 export function sortByDistance(items: readonly Facility[], lat: number, lng: number): Facility[] {
-  return items
-    .map((f) => ({ ...f, dist: haversine(lat, lng, f.lat, f.lng) }))
-    .sort((a, b) => a.dist - b.dist);
+  // The distances first and the copies last, in their sorted order: sorting plain numbers is what
+  // made the sort cheap. The terms that depend on the point alone are worked out once (each distance
+  // is the one haversine gives).
+  const n = items.length;
+  const dist = new Float64Array(n);
+  const p1 = lat * RAD;
+  const cos1 = Math.cos(p1);
+  for (let i = 0; i < n; i += 1) {
+    const f = items[i];
+    const dp = (f.lat - lat) * RAD;
+    const dl = (f.lng - lng) * RAD;
+    const a = Math.sin(dp / 2) ** 2 + cos1 * Math.cos(f.lat * RAD) * Math.sin(dl / 2) ** 2;
+    dist[i] = EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  }
+  const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => dist[a] - dist[b]);
+  return order.map((i) => ({ ...items[i], dist: dist[i] }));
 }
 
 /**
@@ -64,15 +77,30 @@ export function sortByDistance(items: readonly Facility[], lat: number, lng: num
  */
 export function mergeProviders(list: readonly Facility[], providers: readonly ProviderPoint[]): Facility[] {
   const out = [...list];
+  // The facilities by latitude, so that each provider looks only at those within MATCH_KM north or
+  // south of it (a list scan per provider made the merge the slow part of a search).
+  const byLat: number[] = [];
+  for (let i = 0; i < list.length; i += 1) if (isCoord(list[i].lat)) byLat.push(i);
+  byLat.sort((a, b) => list[a].lat - list[b].lat);
+  const lats = Float64Array.from(byLat, (i) => list[i].lat);
   for (const p of providers) {
     const { lat, lng } = p;
     if (!isCoord(lat) || !isCoord(lng)) continue;
-    const hit = out.find(
-      (f) =>
+    // The first in list order of the unmarked facilities near enough.
+    let best = -1;
+    for (let k = lowerBound(lats, lat - MATCH_LAT_DEGREES); k < lats.length; k += 1) {
+      if (lats[k] - lat >= MATCH_LAT_DEGREES) break;
+      const i = byLat[k];
+      const f = list[i];
+      if (
+        (best === -1 || i < best) &&
         !f.onPlatform &&
         Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
-        haversine(lat, lng, f.lat, f.lng) < MATCH_KM,
-    );
+        haversine(lat, lng, f.lat, f.lng) < MATCH_KM
+      )
+        best = i;
+    }
+    const hit = best === -1 ? undefined : list[best];
     if (hit) {
       hit.onPlatform = true;
       hit.providerId = p.id;
@@ -91,6 +119,18 @@ export function mergeProviders(list: readonly Facility[], providers: readonly Pr
     }
   }
   return out;
+}
+
+/** The first index of the ascending `values` whose value is not below `x`. */
+function lowerBound(values: Float64Array, x: number): number {
+  let lo = 0;
+  let hi = values.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (values[mid] < x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** A number in the shortest decimal form that reads back as the same number, never in exponent form. */
