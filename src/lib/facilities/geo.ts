@@ -77,28 +77,39 @@ export function sortByDistance(items: readonly Facility[], lat: number, lng: num
  */
 export function mergeProviders(list: readonly Facility[], providers: readonly ProviderPoint[]): Facility[] {
   const out = [...list];
-  // The facilities by latitude, so that each provider looks only at those within MATCH_KM north or
-  // south of it (a list scan per provider made the merge the slow part of a search).
-  const byLat: number[] = [];
-  for (let i = 0; i < list.length; i += 1) if (isCoord(list[i].lat)) byLat.push(i);
-  byLat.sort((a, b) => list[a].lat - list[b].lat);
-  const lats = Float64Array.from(byLat, (i) => list[i].lat);
+  // The facilities in bands of latitude MATCH_LAT_DEGREES high, each band in list order, so that a
+  // provider looks only at its own band and the two beside it (a scan of the whole list per provider
+  // made the merge the slow part of a search).
+  const bands = new Map<number, number[]>();
+  for (let i = 0; i < list.length; i += 1) {
+    const lat = list[i].lat;
+    if (!isCoord(lat)) continue;
+    const key = Math.floor(lat / MATCH_LAT_DEGREES);
+    const band = bands.get(key);
+    if (band) band.push(i);
+    else bands.set(key, [i]);
+  }
   for (const p of providers) {
     const { lat, lng } = p;
     if (!isCoord(lat) || !isCoord(lng)) continue;
-    // The first in list order of the unmarked facilities near enough.
+    // The first in list order of the unmarked facilities near enough: the first one of each band.
+    const key = Math.floor(lat / MATCH_LAT_DEGREES);
     let best = -1;
-    for (let k = lowerBound(lats, lat - MATCH_LAT_DEGREES); k < lats.length; k += 1) {
-      if (lats[k] - lat >= MATCH_LAT_DEGREES) break;
-      const i = byLat[k];
-      const f = list[i];
-      if (
-        (best === -1 || i < best) &&
-        !f.onPlatform &&
-        Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
-        haversine(lat, lng, f.lat, f.lng) < MATCH_KM
-      )
-        best = i;
+    for (let k = key - 1; k <= key + 1; k += 1) {
+      const band = bands.get(k);
+      if (!band) continue;
+      for (const i of band) {
+        if (best !== -1 && i > best) break;
+        const f = list[i];
+        if (
+          !f.onPlatform &&
+          Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
+          haversine(lat, lng, f.lat, f.lng) < MATCH_KM
+        ) {
+          best = i;
+          break;
+        }
+      }
     }
     const hit = best === -1 ? undefined : list[best];
     if (hit) {
@@ -119,18 +130,6 @@ export function mergeProviders(list: readonly Facility[], providers: readonly Pr
     }
   }
   return out;
-}
-
-/** The first index of the ascending `values` whose value is not below `x`. */
-function lowerBound(values: Float64Array, x: number): number {
-  let lo = 0;
-  let hi = values.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (values[mid] < x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /** A number in the shortest decimal form that reads back as the same number, never in exponent form. */
