@@ -116,7 +116,10 @@ export function prepareStart(outDir, root = process.cwd()) {
     Boolean,
   );
   const fonts = faces
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map(
+      (href) =>
+        `<link rel="preload" href="${href}" as="font" type="font/${path.extname(href).slice(1)}" crossorigin>`,
+    )
     .join('');
 
   // Style sheets: applied once loaded, not waited for.

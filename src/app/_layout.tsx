@@ -1,10 +1,3 @@
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} from '@expo-google-fonts/plus-jakarta-sans';
 import { FontDisplay, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -22,21 +15,15 @@ import { STACK_ENTRIES } from '@/lib/routes';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
 import { AppProvider } from '@/lib/state';
 import { Palette } from '@/theme';
+import { FACES } from '@/theme/faces';
 
 // Keep the system splash up until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const FACES = {
-  Jakarta_400: PlusJakartaSans_400Regular,
-  Jakarta_500: PlusJakartaSans_500Medium,
-  Jakarta_600: PlusJakartaSans_600SemiBold,
-  Jakarta_700: PlusJakartaSans_700Bold,
-  Jakarta_800: PlusJakartaSans_800ExtraBold,
-};
-
 // On the phone the faces are files of the app and the first screen waits for them. In the browser
-// they are downloads: the first text shows at once in the system face and the brand face swaps in
-// when it arrives (the page preloads the faces of the first screen, see scripts/build-web.mjs).
+// they are downloads (WOFF2, see src/theme/faces.web.ts): the first text shows at once in the system
+// face and the brand face swaps in when it arrives (the page preloads the faces of the first screen,
+// see scripts/web-start.mjs).
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 const FONTS = WAIT_FOR_FONTS
   ? FACES

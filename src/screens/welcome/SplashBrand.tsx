@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue, useReducedMotion } from '@/components/motion';
@@ -25,10 +25,9 @@ function samples(ms: number, marks: readonly number[] = []): number[] {
   times.add(ms);
   return [...times].sort((a, b) => a - b);
 }
-const BEAT_TIMES = samples(
-  BEAT_CYCLE_MS,
-  BEAT.reduce<number[]>((marks, seg) => [...marks, (marks.at(-1) ?? 0) + seg.ms], []),
-);
+// The ends of the beat's segments.
+const BEAT_MARKS = BEAT.reduce<number[]>((marks, seg) => [...marks, (marks.at(-1) ?? 0) + seg.ms], []);
+const BEAT_TIMES = samples(BEAT_CYCLE_MS, BEAT_MARKS);
 const RING_TIMES = samples(RING_MS);
 const curve = (clock: Animated.Value, times: number[], at: (t: number) => number) =>
   clock.interpolate({ inputRange: times, outputRange: times.map(at) });
@@ -68,6 +67,59 @@ const entranceStyle = (progress: Animated.Value) => ({
   transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
 });
 
+// In the browser the same curves run as CSS animations, sampled as keyframes, so that the splash costs
+// the page no script work per frame while the app starts behind it. The keyframes go into a style
+// element of their own, named for the style sheet, which takes the names.
+const CSS_MOTION = Platform.OS === 'web' && typeof document !== 'undefined';
+const KEYFRAME_STEP = 0.02;
+
+/** CSS keyframes named `name`: the declarations `at` gives at each sampled time of a `ms` run. */
+function keyframes(name: string, ms: number, marks: readonly number[], at: (t: number) => string): string {
+  const times = new Set(marks.map((m) => m / ms));
+  for (let f = 0; f < 1; f += KEYFRAME_STEP) times.add(f);
+  times.add(1);
+  const steps = [...times].sort((a, b) => a - b).map((f) => `${(f * 100).toFixed(2)}%{${at(f * ms)}}`);
+  return `@keyframes ${name}{${steps.join('')}}`;
+}
+
+const cssEntrance = ({ delay, ms }: { delay: number; ms: number }) => ({
+  animationKeyframes: ['quendra-splash-enter'],
+  animationDuration: `${ms}ms`,
+  animationDelay: `${delay}ms`,
+  animationFillMode: 'both',
+  // the ease-out cubic of the phone's entrance
+  animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+});
+
+const cssLoop = (ms: number, name: string) => ({
+  animationKeyframes: [name],
+  animationDuration: `${ms}ms`,
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'linear',
+});
+
+function cssMotion() {
+  const sheet = document.createElement('style');
+  sheet.textContent = [
+    keyframes('quendra-splash-beat', BEAT_CYCLE_MS, BEAT_MARKS, (t) => `transform:scale(${beatScale(t)})`),
+    keyframes('quendra-splash-ring', RING_MS, [], (t) => {
+      const r = ringAt(t);
+      return `opacity:${r.opacity};transform:scale(${r.scale})`;
+    }),
+    `@keyframes quendra-splash-enter{from{opacity:0;transform:translateY(${RISE}px)}to{opacity:1;transform:translateY(0)}}`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+  // The phone's style types do not know the animation properties.
+  return StyleSheet.create({
+    disc: cssLoop(BEAT_CYCLE_MS, 'quendra-splash-beat'),
+    ring: cssLoop(RING_MS, 'quendra-splash-ring'),
+    words: cssEntrance(SPLASH_ENTRANCE.wordmark),
+    badge: cssEntrance(SPLASH_ENTRANCE.badge),
+  } as unknown as Record<'disc' | 'ring' | 'words' | 'badge', ViewStyle>);
+}
+
+const css = CSS_MOTION ? cssMotion() : null;
+
 /** The animated brand screen shown while the app state loads; still under reduced motion. */
 export function SplashBrand() {
   const { c } = useTheme();
@@ -79,7 +131,11 @@ export function SplashBrand() {
   const badge = useAnimatedValue(still ? 1 : 0);
   const entered = useRef(still);
 
+  // CSS draws the motion in the browser; the values stay at rest for reduced motion.
+  const byCss = css !== null && !still;
+
   useEffect(() => {
+    if (byCss) return;
     if (still) {
       for (const v of [beat, ring, words, badge]) v.stopAnimation();
       beat.setValue(0);
@@ -98,15 +154,17 @@ export function SplashBrand() {
     return () => {
       for (const stop of stops) stop();
     };
-  }, [still, beat, ring, words, badge]);
+  }, [byCss, still, beat, ring, words, badge]);
 
-  const discStyle = { transform: [{ scale: curve(beat, BEAT_TIMES, beatScale) }] };
-  const ringStyle = {
-    opacity: curve(ring, RING_TIMES, (t) => ringAt(t).opacity),
-    transform: [{ scale: curve(ring, RING_TIMES, (t) => ringAt(t).scale) }],
-  };
-  const wordsStyle = entranceStyle(words);
-  const badgeStyle = entranceStyle(badge);
+  const discStyle = byCss ? css.disc : { transform: [{ scale: curve(beat, BEAT_TIMES, beatScale) }] };
+  const ringStyle = byCss
+    ? css.ring
+    : {
+        opacity: curve(ring, RING_TIMES, (t) => ringAt(t).opacity),
+        transform: [{ scale: curve(ring, RING_TIMES, (t) => ringAt(t).scale) }],
+      };
+  const wordsStyle = byCss ? css.words : entranceStyle(words);
+  const badgeStyle = byCss ? css.badge : entranceStyle(badge);
 
   return (
     <View style={styles.root} testID="brand-splash">
