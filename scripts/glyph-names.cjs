@@ -1,5 +1,5 @@
-// The glyph names the app's code can draw: every quoted text in src (tests aside) that names a glyph
-// of an icon family. A text that only happens to match a glyph name costs one glyph more in the font;
+// The glyph names the app's code can draw: every quoted text in src (tests too, so that they draw real
+// glyphs) that names a glyph of an icon family. A text that only happens to match a glyph name costs one glyph more in the font;
 // a name the code builds out of pieces would be missed, so glyph names are always written whole.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -24,8 +24,8 @@ const fontFile = (family) => path.join(VENDOR, 'Fonts', FAMILIES[family].font);
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourceFiles(p);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !/\.d\.ts$/.test(e.name) ? [p] : [];
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(e.name) && !/\.d\.ts$/.test(e.name) ? [p] : [];
   });
 }
 

@@ -43,9 +43,10 @@ test('the scan finds glyph names wherever the code writes them', () => {
       `const K = { ok: { glyph: 'checkmark-circle' } };\n<Icon name="calendar" />;\n<Icon family="material" name={on ? \`error-outline\` : 'check-circle'} />;\n`,
     );
     fs.writeFileSync(path.join(dir, 'a.test.tsx'), `<Icon name="airplane" />;\n`);
+    fs.writeFileSync(path.join(dir, 'types.d.ts'), `type A = 'alarm';\n`);
     const found = usedGlyphs(dir);
-    expect(found.ionicons).toEqual(expect.arrayContaining(['calendar', 'checkmark-circle']));
-    expect(found.ionicons).not.toContain('airplane');
+    expect(found.ionicons).toEqual(expect.arrayContaining(['airplane', 'calendar', 'checkmark-circle']));
+    expect(found.ionicons).not.toContain('alarm');
     expect(found.material).toEqual(expect.arrayContaining(['check-circle', 'error-outline']));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
