@@ -1,5 +1,5 @@
-// In the browser: the same faces as WOFF2 downloads (written by `npm run fonts`; metro.config.js makes
-// the bundler take them as assets).
+// In the browser: the same faces as WOFF2 downloads holding the characters of the app's texts (written
+// by `npm run fonts`; metro.config.js makes the bundler take them as assets).
 /* eslint-disable @typescript-eslint/no-require-imports -- assets, as the lint's own list allows for ttf */
 import type { Implements } from '@/lib/contract';
 
