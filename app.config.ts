@@ -27,6 +27,27 @@ export function updatesConfig(env: UpdatesEnv, projectRoot: string = __dirname):
   };
 }
 
+// The backend address: https, or http to this machine for development; any other stops the build. The
+// app applies the same rule (apiUrlProblem in src/lib/config.ts; this file cannot import app code).
+export function checkApiUrl(value: string | undefined): void {
+  const url = (value ?? '').trim().replace(/\/+$/, '');
+  if (url === '') return;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(url);
+  } catch {
+    // reported below
+  }
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+  if (parsed?.protocol === 'https:' || (parsed?.protocol === 'http:' && loopback.test(parsed.hostname)))
+    return;
+  throw new Error(
+    `EXPO_PUBLIC_API_URL must be an https address (or http to a loopback address for development): ${url}`,
+  );
+}
+
+checkApiUrl(process.env.EXPO_PUBLIC_API_URL);
+
 const config: ExpoConfig = {
   name: 'Quendra',
   slug: 'quendra',

@@ -86,10 +86,10 @@ beforeEach(() => {
  * Opens the map at the device position with the stored result in place and runs `body` with the page;
  * `offline` turns the network off, `allow` lists the console errors that are expected.
  */
-function withMap({ offline = false, at = HERE, allow = [] }, body) {
+function withMap({ offline = false, at = HERE, allow = [], stored = STORED }, body) {
   const options = {
     context: { geolocation: { latitude: at.lat, longitude: at.lng, accuracy: 5 } },
-    storage: { local: { [CACHE_KEY]: STORED } },
+    storage: { local: { [CACHE_KEY]: stored } },
     allow,
   };
   return withPage(t.app, options, async (opened) => {
@@ -242,14 +242,82 @@ describe('the facilities map in the web build', () => {
     });
   });
 
-  it('shows the list when the map style cannot be had', () => {
-    t.services.reset();
-    t.services.on('GET', '/style.json', { status: 404, body: { message: 'Not found' } });
-    return withMap({ offline: true, allow: [/status of 404/] }, async ({ page }) => {
-      await page.getByText('5 facilities nearby').waitFor();
-      await page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click();
-      await banner(page).getByText('400 m · offline · direction only').waitFor();
-      assert.equal(await page.locator('[data-testid="facility-map"][aria-busy="true"]').count(), 1);
+  for (const [name, style] of [
+    ['the style server answers 404', { status: 404, body: { message: 'Not found' } }],
+    ['the style server is down', { drop: true }],
+  ]) {
+    it(`when ${name}, pins, the position and the camera work on a plain map, with a notice`, () => {
+      t.services.reset();
+      t.services.on('GET', '/style.json', style);
+      const allow = [/status of 404/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch/];
+      return withMap({ offline: true, allow }, async ({ page }) => {
+        await page.getByText('5 facilities nearby').waitFor();
+        await page.getByText('The map picture could not load. Pins and directions still work.').waitFor();
+        await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
+        const pin = (n) =>
+          page.locator('.maplibregl-marker').getByRole('button', { name: new RegExp(`^${n}, `) });
+        // the camera came to the device position: the nearest pin stands on the screen
+        const { width, height } = page.viewportSize();
+        const box = await pin('Clinique Bonanjo').boundingBox();
+        assert.ok(box && box.x >= 0 && box.x <= width && box.y >= 0 && box.y <= height, JSON.stringify(box));
+        await pin('Pharmacie du Port').click();
+        await untilCentred(page, pin('Pharmacie du Port'));
+        await page.getByRole('button', { name: 'Hopital General, Hospital · 5.2 km' }).last().click();
+        await untilCentred(page, pin('Hopital General'));
+        await page.getByRole('button', { name: 'Recentre the map' }).click();
+        await untilCentred(page, page.getByTestId('user-dot'));
+
+        await page.getByRole('button', { name: 'Guide me there, Clinique Bonanjo' }).click();
+        await banner(page).getByText('400 m · offline · direction only').waitFor();
+      });
     });
+  }
+
+  it('a stored facility at an impossible place is left out; the others are mapped', () => {
+    const stored = {
+      ...STORED,
+      items: [...STORED.items, place('osm-9', 'Far Out', 0, { lat: 123, lng: 400 })],
+    };
+    return withMap({ offline: true, stored }, async ({ page }) => {
+      await page.getByText('5 facilities nearby').waitFor();
+      await page.locator('[data-testid="facility-map"][aria-busy="false"]').waitFor();
+      assert.equal(await page.locator('.maplibregl-marker [role="button"]').count(), 5);
+      assert.equal(await page.getByRole('button', { name: /Far Out/ }).count(), 0);
+    });
+  });
+
+  it('online with no mirror answering and nothing stored, says so and searches again on Try again', () => {
+    for (const n of [1, 2, 3]) t.services.on('POST', `/overpass${n}/api/interpreter`, { drop: true });
+    return withPage(
+      t.app,
+      {
+        context: { geolocation: { latitude: HERE.lat, longitude: HERE.lng, accuracy: 5 } },
+        allow: [/ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/],
+      },
+      async ({ page, context }) => {
+        await context.grantPermissions(['geolocation']);
+        await page.goto(t.app.url + '/facilities');
+        await page
+          .getByText('The map service could not be reached. Check your connection and try again.')
+          .waitFor();
+        assert.equal(await page.getByText('No facilities found nearby in the map data.').count(), 0);
+        assert.equal(await page.getByText('You’re offline, showing saved facilities.').count(), 0);
+        t.services.on('POST', '/overpass1/api/interpreter', {
+          body: {
+            elements: [
+              {
+                type: 'node',
+                id: 5,
+                lat: HERE.lat,
+                lon: HERE.lng,
+                tags: { amenity: 'clinic', name: 'Back Again' },
+              },
+            ],
+          },
+        });
+        await page.getByRole('button', { name: 'Try again', exact: true }).click();
+        await page.getByText('1 facilities nearby').waitFor();
+      },
+    );
   });
 });

@@ -37,6 +37,22 @@ describe('language screen', () => {
       assert.equal(await isCurrent(page, 'Deutsch'), false);
     }));
 
+  it('the page language follows the language the texts are shown in', () =>
+    withPage(t.app, async ({ page }) => {
+      const lang = () => page.evaluate(() => document.documentElement.lang);
+      await page.goto(t.app.url + '/language');
+      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      assert.equal(await lang(), 'en');
+      await chooseFrench(page);
+      await waitUntil(async () => (await lang()) === 'fr', 'lang="fr"');
+      await page.getByRole('radio', { name: /^Pidgin, / }).click();
+      await waitUntil(async () => (await lang()) === 'pcm', 'lang="pcm"');
+      // a language without a dictionary shows English, and the page says so
+      await page.getByPlaceholder(/…$/).fill('deu');
+      await row(page, 'Deutsch').click();
+      await waitUntil(async () => (await lang()) === 'en', 'lang="en"');
+    }));
+
   it('keeps the choice across a reload', () =>
     withPage(t.app, async ({ page }) => {
       await page.goto(t.app.url + '/language');

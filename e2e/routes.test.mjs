@@ -22,7 +22,7 @@ const PATHS = [
   '/verify-drug',
   '/blood/request',
   '/blood/donate',
-  '/blood/r1',
+  '/blood/seed-1',
   '/blood/compatibility',
   '/clinics',
   '/clinics/seed-p1',

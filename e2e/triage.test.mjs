@@ -87,7 +87,9 @@ describe('the symptom check in the web build', () => {
         await page.getByText('1 symptom checks logged', { exact: true }).waitFor();
         assert.equal(await choice(page, 'Emergency (1)', false).count(), 1);
         assert.equal(await choice(page, 'All (1)', true).count(), 1);
-        const row = page.getByRole('button', { name: /^Chest, Emergency, Get medical help now, / });
+        const row = page.getByRole('button', {
+          name: /, Emergency, Chest, Recommended care, Get medical help now$/,
+        });
         await row.click();
         await page.waitForURL((u) => u.pathname === '/result' && u.searchParams.get('id') === id);
         await button(page, `Emergency call · ${number}`).waitFor();

@@ -1,6 +1,6 @@
 // Small records for tests, each with fields that read as real and overrides for what a test is about.
 // Every call gives a new record; ids and times count up within a test file, so records never collide.
-import type { CareProvider } from '@/lib/care/providers';
+import type { Appointment, CareProvider } from '@/lib/care/records';
 import type { AppUser } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft } from '@/lib/triage/check';
 import type { CheckRecord, Lang } from '@/lib/triage/types';
@@ -42,19 +42,63 @@ export function makeCheck(overrides: CheckOverrides = {}): CheckRecord {
   return id === undefined ? record : { ...record, id };
 }
 
-/** A verified clinic on the platform, without coordinates. */
+export const FIXED_CREATED_AT = '2030-01-01T08:00:00.000Z';
+
+/** A complete, verified-looking facility: every document, a licence number, a position. */
 export function makeProvider(overrides: Partial<CareProvider> = {}): CareProvider {
-  const n = next();
   return {
-    id: `p${n}`,
-    name: `Clinic ${n}`,
+    id: 'p1',
+    owner_id: 'u1',
+    name: 'Clinique du Port',
     type: 'clinic',
-    city: 'Buea',
-    phone: '699000222',
+    entity_kind: 'facility',
+    specialty: null,
+    city: 'Douala',
+    address: 'Rue de la Joie, Akwa',
+    phone: '699000333',
+    services: ['General consultation', 'Malaria test'],
+    open_days: [1, 2, 3, 4, 5],
+    open_from: '08:00',
+    open_to: '16:00',
+    slot_minutes: 30,
+    about: 'Family clinic by the port.',
     photo_url: null,
-    verified: true,
-    lat: null,
-    lng: null,
+    lat: 4.05,
+    lng: 9.7,
+    license_no: 'MINSANTE/2021-123',
+    years_experience: null,
+    consult_fee: 5000,
+    offers: null,
+    id_doc_url: 'docs/id.jpg',
+    selfie_url: 'docs/selfie.jpg',
+    license_doc_url: 'docs/licence.pdf',
+    ownership_doc_url: 'docs/ownership.pdf',
+    authorization_doc_url: 'docs/authorization.pdf',
+    qualification_doc_url: null,
+    registration_doc_url: null,
+    verified: false,
+    created_at: FIXED_CREATED_AT,
+    ...overrides,
+  };
+}
+
+/** A pending in-person booking with provider p1. */
+export function makeAppointment(overrides: Partial<Appointment> = {}): Appointment {
+  return {
+    id: 'a1',
+    provider_id: 'p1',
+    provider_name: 'Clinique du Port',
+    patient_id: null,
+    patient_name: 'Ama Mensah',
+    patient_phone: '677123456',
+    service: 'General consultation',
+    date: '2030-01-07',
+    time: '10:00',
+    reason: null,
+    status: 'pending',
+    online: false,
+    meet_link: null,
+    created_at: FIXED_CREATED_AT,
     ...overrides,
   };
 }

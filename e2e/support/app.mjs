@@ -20,12 +20,20 @@ export async function startApp(profile = 'local') {
   };
 }
 
+// What the app asks the backend for on every start, whatever the screen: answered with empty lists
+// unless a test routes the path itself (a later route wins).
+const START_UP = [['GET', '/follows/following', { body: { providers: [], users: [] } }]];
+
+function answerStartUp(backend) {
+  for (const [method, path, reply] of START_UP) backend.on(method, path, reply);
+}
+
 /**
  * The app of a profile ('local': no backend; 'backend': the backend on BACKEND_PORT) with, when asked,
  * `backend` (the test backend on BACKEND_PORT) and `services` (the AI provider, Overpass, the route
  * service and the map style on SERVICES_PORT). Started before the block's first test, closed after its
- * last, each server emptied of routes and recorded requests before every test. The fields of the handle
- * are set once the block starts:
+ * last, each server emptied of routes and recorded requests before every test (the backend then answers
+ * the app's start-up calls, `START_UP`). The fields of the handle are set once the block starts:
  *
  *   const t = withApp('backend', { backend: true });
  *   it('…', () => withPage(t.app, async ({ page }) => { t.backend.on('GET', '/users/me', { body: {} }); … }));
@@ -44,6 +52,7 @@ export function withApp(profile = 'local', { backend = false, services = false }
   });
   beforeEach(() => {
     handle.backend?.reset();
+    if (handle.backend) answerStartUp(handle.backend);
     handle.services?.reset();
   });
   return handle;

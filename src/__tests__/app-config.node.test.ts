@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { updatesConfig } from '../../app.config';
+import { apiUrlProblem, readSettings } from '../lib/config';
+import { checkApiUrl, updatesConfig } from '../../app.config';
 
 const ROOT = '/build/quendra';
 const URL = 'https://updates.example.test/manifest';
@@ -38,5 +39,33 @@ describe('over-the-air updates in the build configuration', () => {
       codeSigningCertificate: 'certs/updates.pem',
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     });
+  });
+});
+
+describe('the backend address in the build', () => {
+  test.each([
+    ['https://api.quendra.app', true],
+    ['https://api.quendra.app/v1/', true],
+    ['HTTPS://API.QUENDRA.APP', true],
+    ['http://127.0.0.1:47711', true],
+    ['http://127.8.0.1', true],
+    ['http://localhost:3000/', true],
+    ['http://[::1]:8080', true],
+    ['', true],
+    ['  ', true],
+    [undefined, true],
+    ['http://api.quendra.app', false],
+    ['http://192.168.1.20:3000', false],
+    ['http://localhost.example.org', false],
+    ['http://127.0.0.1.example.org', false],
+    ['ftp://api.quendra.app', false],
+    ['api.quendra.app', false],
+    ['javascript:alert(1)', false],
+  ])('%j is accepted: %s, by the build and by the app alike', (url, accepted) => {
+    if (accepted) expect(() => checkApiUrl(url)).not.toThrow();
+    else expect(() => checkApiUrl(url)).toThrow(/EXPO_PUBLIC_API_URL must be an https address/);
+    expect(apiUrlProblem(url) === null).toBe(accepted);
+    // the app never talks to an address it refuses
+    expect(readSettings({ API_URL: url }).API_URL !== '').toBe(accepted && (url ?? '').trim() !== '');
   });
 });

@@ -6,7 +6,9 @@ import { useEffect } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppMain } from '@/components/shell/AppMain';
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
+import { FollowStore } from '@/components/shell/FollowStore';
 import { GestureRoot } from '@/components/shell/GestureRoot';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { warmRoutes } from '@/components/shell/warmRoutes';
@@ -63,18 +65,22 @@ export default function RootLayout() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ToastProvider>
           <AppProvider>
-            <StatusBar style="dark" />
-            <Stack screenOptions={SCREEN_DEFAULTS}>
-              {STACK_ENTRIES.map((e) => (
-                <Stack.Screen
-                  key={e.name}
-                  name={e.name}
-                  options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
-                />
-              ))}
-            </Stack>
-            <EmailVerifyGate />
-            <UpdateGate />
+            <FollowStore>
+              <StatusBar style="dark" />
+              <AppMain>
+                <Stack screenOptions={SCREEN_DEFAULTS}>
+                  {STACK_ENTRIES.map((e) => (
+                    <Stack.Screen
+                      key={e.name}
+                      name={e.name}
+                      options={e.bottom ? { animation: 'slide_from_bottom' } : undefined}
+                    />
+                  ))}
+                </Stack>
+              </AppMain>
+              <EmailVerifyGate />
+              <UpdateGate />
+            </FollowStore>
           </AppProvider>
         </ToastProvider>
       </SafeAreaProvider>

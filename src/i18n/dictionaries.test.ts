@@ -110,6 +110,12 @@ const GROUPS: [string, string][] = [
     `back close showPassword hidePassword notFoundTitle notFoundBody goHome newChat sendMessage refresh zoomIn
      zoomOut recenter guideMe openInMaps callFacility`,
   ],
+  ['Blood request form', 'unitsFewer unitsMore'],
+  [
+    'Accessibility and failure states',
+    `loading slidesLabel tryAgain facilitiesUnreachable facilitiesNoPosition mapPictureFailed cameraRefused
+     cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
+  ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -127,6 +133,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   unitsN: ['n'],
   paymentPush: ['amount', 'provider', 'phone'],
   showAllTown: ['n'],
+  callEmergencyBody: ['number', 'country'],
+  callNumber: ['number'],
+  callFailedBody: ['number'],
 };
 
 // The English texts that name the product.

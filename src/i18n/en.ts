@@ -394,6 +394,26 @@ export const en = {
   guideMe: 'Guide me there',
   openInMaps: 'Open in maps',
   callFacility: 'Call the facility',
+
+  // Blood request form.
+  unitsFewer: 'One unit fewer',
+  unitsMore: 'One unit more',
+
+  // Accessibility labels and failure states.
+  loading: 'Loading',
+  slidesLabel: 'Introduction',
+  tryAgain: 'Try again',
+  facilitiesUnreachable: 'The map service could not be reached. Check your connection and try again.',
+  facilitiesNoPosition: 'Your position is not known, so no search was made. Allow location and try again.',
+  mapPictureFailed: 'The map picture could not load. Pins and directions still work.',
+  cameraRefused: 'Camera access was refused. Allow it in your settings, or enter the code by hand.',
+  cameraUnavailable: 'No camera could be opened here. Enter the code by hand.',
+  callEmergencyTitle: 'Call emergency services?',
+  callEmergencyBody:
+    'This will dial {number}, the emergency line for {country}. Only use it for a real emergency.',
+  callNumber: 'Call {number}',
+  callFailedTitle: 'Could not start the call',
+  callFailedBody: 'Please dial {number} manually.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -390,4 +390,26 @@ export const fr: Dictionary = {
   guideMe: 'Me guider jusque-là',
   openInMaps: 'Ouvrir dans les cartes',
   callFacility: 'Appeler l’établissement',
+
+  // Blood request form.
+  unitsFewer: 'Une unité de moins',
+  unitsMore: 'Une unité de plus',
+
+  // Accessibility labels and failure states.
+  loading: 'Chargement',
+  slidesLabel: 'Présentation',
+  tryAgain: 'Réessayer',
+  facilitiesUnreachable: 'Le service de carte est injoignable. Vérifiez votre connexion et réessayez.',
+  facilitiesNoPosition:
+    'Votre position est inconnue, aucune recherche n’a été faite. Autorisez la localisation et réessayez.',
+  mapPictureFailed: 'L’image de la carte n’a pas pu se charger. Les repères et l’itinéraire fonctionnent.',
+  cameraRefused:
+    'L’accès à la caméra a été refusé. Autorisez-le dans vos réglages, ou saisissez le code à la main.',
+  cameraUnavailable: 'Aucune caméra n’a pu être ouverte ici. Saisissez le code à la main.',
+  callEmergencyTitle: 'Appeler les secours ?',
+  callEmergencyBody:
+    'Cela composera le {number}, le numéro d’urgence pour {country}. À utiliser seulement en cas de réelle urgence.',
+  callNumber: 'Appeler le {number}',
+  callFailedTitle: 'L’appel n’a pas pu démarrer',
+  callFailedBody: 'Composez le {number} vous-même.',
 };

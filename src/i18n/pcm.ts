@@ -383,4 +383,24 @@ export const pcm: Dictionary = {
   guideMe: 'Show me road go there',
   openInMaps: 'Open am for maps',
   callFacility: 'Call the place',
+
+  // Blood request form.
+  unitsFewer: 'Remove one unit',
+  unitsMore: 'Add one unit',
+
+  // Accessibility labels and failure states.
+  loading: 'E dey load',
+  slidesLabel: 'How e dey work',
+  tryAgain: 'Try am again',
+  facilitiesUnreachable: 'We no fit reach the map service. Check ya network and try am again.',
+  facilitiesNoPosition: 'We no know where you dey, so we no search. Allow location and try am again.',
+  mapPictureFailed: 'The map picture no gree load. The pin dem and the road still dey work.',
+  cameraRefused: 'Dem no allow the camera. Allow am for ya settings, or type the code ya sef.',
+  cameraUnavailable: 'We no fit open any camera here. Type the code ya sef.',
+  callEmergencyTitle: 'Call emergency people?',
+  callEmergencyBody:
+    'This go call {number}, the emergency line for {country}. Use am only for real emergency.',
+  callNumber: 'Call {number} now',
+  callFailedTitle: 'The call no gree start',
+  callFailedBody: 'Abeg dial {number} by yaself.',
 };

@@ -115,6 +115,58 @@ describe('callEmergency', () => {
   });
 });
 
+describe('the dialogs in the app language', () => {
+  test.each([
+    [
+      'en',
+      'Call emergency services?',
+      'This will dial 112, the emergency line for Cameroon. Only use it for a real emergency.',
+      ['Cancel', 'Call 112'],
+      ['Could not start the call', 'Please dial 112 manually.'],
+    ],
+    [
+      'fr',
+      'Appeler les secours ?',
+      'Cela composera le 112, le numéro d’urgence pour Cameroon. À utiliser seulement en cas de réelle urgence.',
+      ['Annuler', 'Appeler le 112'],
+      ['L’appel n’a pas pu démarrer', 'Composez le 112 vous-même.'],
+    ],
+    [
+      'pcm',
+      'Call emergency people?',
+      'This go call 112, the emergency line for Cameroon. Use am only for real emergency.',
+      ['Cancel', 'Call 112 now'],
+      ['The call no gree start', 'Abeg dial 112 by yaself.'],
+    ],
+    // a language without its own texts reads English
+    [
+      'de',
+      'Call emergency services?',
+      'This will dial 112, the emergency line for Cameroon. Only use it for a real emergency.',
+      ['Cancel', 'Call 112'],
+      ['Could not start the call', 'Please dial 112 manually.'],
+    ],
+  ])('%s: the emergency call and its failure', async (lang, title, body, [cancel, dial], failure) => {
+    await setCountry(countryFor('CM'));
+    open.mockRejectedValueOnce(new Error('no dialer'));
+    callEmergency(lang);
+    expect(alert).toHaveBeenCalledWith(title, body, [
+      expect.objectContaining({ text: cancel, style: 'cancel' }),
+      expect.objectContaining({ text: dial, style: 'destructive' }),
+    ]);
+    press(dial);
+    await flush();
+    expect(alert).toHaveBeenLastCalledWith(...failure);
+  });
+
+  test('a call that fails says so in the app language', async () => {
+    open.mockRejectedValueOnce(new Error('no dialer'));
+    call('6 99 11 22 33', 'fr');
+    await flush();
+    expect(alert).toHaveBeenCalledWith('L’appel n’a pas pu démarrer', 'Composez le 6 99 11 22 33 vous-même.');
+  });
+});
+
 describe('openDirections', () => {
   test.each([
     [4.05, 9.7, 'https://www.google.com/maps/dir/?api=1&destination=4.05,9.7'],

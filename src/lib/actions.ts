@@ -2,6 +2,8 @@
 // alert, so callers need no error handling.
 import { Linking } from 'react-native';
 
+import { translate } from '@/i18n';
+
 import { settings } from './config';
 import { showAlert } from './device/dialog';
 import { currentCountry } from './region';
@@ -28,28 +30,37 @@ function open(url: string, onFail: () => void): void {
   }
 }
 
-function dial(number: string): void {
-  const failed = () => showAlert('Could not start the call', `Please dial ${number} manually.`);
+function dial(number: string, lang: string): void {
+  const failed = () =>
+    showAlert(translate(lang, 'callFailedTitle'), translate(lang, 'callFailedBody', { number }));
   const digits = dialString(number);
   if (digits === '') failed();
   else open(`tel:${digits}`, failed);
 }
 
+// The dialogs speak the app language given by the caller; anything else reads as English.
+const langOf = (lang: unknown): string => (typeof lang === 'string' ? lang : 'en');
+
 /** Opens the dialer with a number; does nothing when the text holds no number. */
-export function call(number: string): void {
+export function call(number: string, lang?: string): void {
   if (typeof number !== 'string' || dialString(number) === '') return;
-  dial(number);
+  dial(number, langOf(lang));
 }
 
-/** Asks for confirmation, then dials the current country's emergency number. */
-export function callEmergency(): void {
+/** Asks for confirmation in the app language, then dials the current country's emergency number. */
+export function callEmergency(lang?: string): void {
+  const l = langOf(lang);
   const { emergency, name } = currentCountry();
   showAlert(
-    'Call emergency services?',
-    `This will dial ${emergency}, the emergency line for ${name}. Only use it for a real emergency.`,
+    translate(l, 'callEmergencyTitle'),
+    translate(l, 'callEmergencyBody', { number: emergency, country: name }),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: `Call ${emergency}`, style: 'destructive', onPress: () => dial(emergency) },
+      { text: translate(l, 'cancel'), style: 'cancel' },
+      {
+        text: translate(l, 'callNumber', { number: emergency }),
+        style: 'destructive',
+        onPress: () => dial(emergency, l),
+      },
     ],
   );
 }

@@ -48,11 +48,22 @@ const ok: TestReply = { status: 200, body: { ok: true } };
 describe('attempts, back-off and retry-after', () => {
   // The waits the client asks for between attempts, in ms; they pass at once.
   let asked: number[];
+  // When each attempt left the client: the server's own times also hold the transit, which varies.
+  let sent: number[];
   beforeEach(() => {
     asked = [];
     jest.spyOn(pause, 'sleep').mockImplementation(async (ms) => void asked.push(ms));
+    sent = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      sent.push(performance.now());
+      return realFetch(...args);
+    });
   });
-  afterEach(() => jest.mocked(pause.sleep).mockRestore());
+  afterEach(() => {
+    jest.mocked(pause.sleep).mockRestore();
+    jest.mocked(globalThis.fetch).mockRestore();
+  });
 
   test.each<{
     name: string;
@@ -148,7 +159,8 @@ describe('attempts, back-off and retry-after', () => {
     expect(asked).toEqual(waits);
     const measured = gaps(method, '/thing');
     expect(measured).toHaveLength(waits.length);
-    if (minGap !== undefined) for (const g of measured) expect(g).toBeGreaterThanOrEqual(minGap - 5);
+    const sentGaps = sent.slice(1).map((t, i) => t - sent[i]);
+    if (minGap !== undefined) for (const g of sentGaps) expect(g).toBeGreaterThanOrEqual(minGap - 5);
   });
 });
 

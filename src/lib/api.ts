@@ -47,6 +47,29 @@ export function apiPath(parts: TemplateStringsArray, ...values: (string | number
 // that started before the change cannot bring back the tokens it saw.
 let accessToken: string | null = null;
 let generation = 0;
+const tokenListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the tokens are replaced or cleared (sign-in, sign-out, a renewal, an ended
+ * session), for what belongs to one session; gives the function that stops it.
+ */
+export function onTokensChange(listener: () => void): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+function tokensChanged(): void {
+  generation += 1;
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener's fault stops no other
+    }
+  }
+}
 
 /** Reads the stored access token into memory; none when nothing is stored or the read fails. */
 export async function loadTokens(): Promise<void> {
@@ -58,7 +81,7 @@ export async function loadTokens(): Promise<void> {
 
 /** Holds and stores the access token; stores the refresh token too when one is given. */
 export async function setTokens(access: string, refresh?: string | null): Promise<void> {
-  generation += 1;
+  tokensChanged();
   accessToken = access;
   await setSecure(ACCESS_KEY, access);
   if (refresh) await setSecure(REFRESH_KEY, refresh);
@@ -66,7 +89,7 @@ export async function setTokens(access: string, refresh?: string | null): Promis
 
 /** Forgets the access token and deletes both stored tokens. */
 export async function clearTokens(): Promise<void> {
-  generation += 1;
+  tokensChanged();
   accessToken = null;
   await Promise.all([deleteSecure(ACCESS_KEY), deleteSecure(REFRESH_KEY)]);
 }
@@ -157,19 +180,22 @@ function retryWait(res: TextReply, attempt: number): number {
   return timing.backoffStep * attempt;
 }
 
-function finish(res: TextReply): unknown {
+/** A reply's JSON value (undefined for an empty reply) with the status it came with. */
+export type ApiReply = { status: number; value: unknown };
+
+function finish(res: TextReply): ApiReply {
   if (res.redirect) throw new ApiError('redirect-refused', res.status);
   const text = res.status === 204 ? '' : res.text;
   if (!res.ok) throw new ApiError(errorMessage(res.status, text), res.status);
-  if (text === '') return undefined;
+  if (text === '') return { status: res.status, value: undefined };
   try {
-    return JSON.parse(text);
+    return { status: res.status, value: JSON.parse(text) };
   } catch (e) {
     throw new ApiError('invalid-response', res.status, e);
   }
 }
 
-async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: unknown): Promise<unknown> {
+async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: unknown): Promise<ApiReply> {
   if (!apiConfigured()) throw new ApiError('api-not-configured', 0);
   const attempts = method === 'GET' ? 3 : 1;
   for (let attempt = 1; ; attempt += 1) {
@@ -203,17 +229,29 @@ async function request(method: 'GET' | 'POST' | 'PATCH', path: string, body?: un
   }
 }
 
+const valueOf = (reply: ApiReply) => reply.value;
+
 /** GET a path; up to three attempts. Gives the reply's JSON value, or undefined for an empty reply. */
 export function apiGet(path: string): Promise<unknown> {
-  return request('GET', path);
+  return request('GET', path).then(valueOf);
 }
 
 /** POST a JSON body to a path; one attempt. */
 export function apiPost(path: string, body?: unknown): Promise<unknown> {
-  return request('POST', path, body);
+  return request('POST', path, body).then(valueOf);
 }
 
 /** PATCH a path with a JSON body; one attempt. */
 export function apiPatch(path: string, body?: unknown): Promise<unknown> {
-  return request('PATCH', path, body);
+  return request('PATCH', path, body).then(valueOf);
+}
+
+/** apiGet, with the reply's status beside its value: for callers that check the reply's shape. */
+export function apiGetReply(path: string): Promise<ApiReply> {
+  return request('GET', path);
+}
+
+/** apiPost, with the reply's status beside its value. */
+export function apiPostReply(path: string, body?: unknown): Promise<ApiReply> {
+  return request('POST', path, body);
 }

@@ -35,6 +35,15 @@ describe('AI provider', () => {
   ])('key %j configured: %s', (key, configured) => {
     expect(isAiKey(readSettings({ AI_API_KEY: key }).AI.apiKey)).toBe(configured);
   });
+
+  test.each([
+    ['no backend', undefined, 'gsk_123'],
+    ['a blank backend address', ' / ', 'gsk_123'],
+    ['a backend', 'https://api.quendra.app', ''],
+    ['a refused backend address', 'http://api.quendra.app', 'gsk_123'],
+  ])('with %s the key is %j: the backend keeps it', (_name, api, key) => {
+    expect(readSettings({ API_URL: api, AI_API_KEY: 'gsk_123' }).AI.apiKey).toBe(key);
+  });
 });
 
 describe('isAdmin', () => {

@@ -57,6 +57,26 @@ export function stripTrailingSlashes(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Why a backend address cannot be used, or null when it can (or is empty: no backend). Data to the
+ * backend travels over HTTPS; plain HTTP is allowed only to this machine, for development.
+ */
+export function apiUrlProblem(value: string | undefined): string | null {
+  const url = stripTrailingSlashes(value);
+  if (url === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `EXPO_PUBLIC_API_URL is not an address: ${url}`;
+  }
+  if (parsed.protocol === 'https:') return null;
+  if (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname)) return null;
+  return `EXPO_PUBLIC_API_URL must use https (or http to a loopback address for development): ${url}`;
+}
+
 function text(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
   return v === '' ? fallback : v;
@@ -72,12 +92,15 @@ function list(value: string | undefined, fallback: readonly string[]): string[] 
 
 /** Builds the settings from raw build variables; unset or blank variables take their defaults. */
 export function readSettings(env: RawEnv): Settings {
+  // An address the build would refuse never reaches the client: no backend then.
+  const api = apiUrlProblem(env.API_URL) === null ? stripTrailingSlashes(env.API_URL) : '';
   return {
-    API_URL: stripTrailingSlashes(env.API_URL),
+    API_URL: api,
     AI: {
       provider: text(env.AI_PROVIDER, DEFAULTS.AI_PROVIDER),
-      // The key is never given a default: an empty key means no direct AI provider.
-      apiKey: env.AI_API_KEY ?? '',
+      // The key is never given a default: an empty key means no direct AI provider. With a backend the
+      // backend calls the provider and the key has no use in the app.
+      apiKey: api === '' ? (env.AI_API_KEY ?? '') : '',
       model: text(env.AI_MODEL, DEFAULTS.AI_MODEL),
       baseUrl: text(env.AI_BASE_URL, DEFAULTS.AI_BASE_URL),
     },
@@ -99,10 +122,12 @@ export function readSettings(env: RawEnv): Settings {
 
 // Read settings through this object (settings.API_URL, settings.AI, ...) rather than copying values out,
 // so tests can replace a value with jest.replaceProperty.
+// The AI key is read only when no backend is configured: the bundler inlines both variables, sees the
+// condition is fixed, and leaves the key out of a build that has a backend.
 export const settings: Settings = readSettings({
   API_URL: process.env.EXPO_PUBLIC_API_URL,
   AI_PROVIDER: process.env.EXPO_PUBLIC_AI_PROVIDER,
-  AI_API_KEY: process.env.EXPO_PUBLIC_AI_API_KEY,
+  AI_API_KEY: process.env.EXPO_PUBLIC_API_URL ? undefined : process.env.EXPO_PUBLIC_AI_API_KEY,
   AI_MODEL: process.env.EXPO_PUBLIC_AI_MODEL,
   AI_BASE_URL: process.env.EXPO_PUBLIC_AI_BASE_URL,
   ADMIN_EMAILS: process.env.EXPO_PUBLIC_ADMIN_EMAILS,

@@ -1,7 +1,8 @@
 import { withTestBackend } from '../../jest/backend';
 import { ApiError, setTokens } from './api';
 import { settings } from './config';
-import { uploadVideo, videoKind } from './uploads';
+import { TimeoutError } from './data/fetch';
+import { uploadTiming, uploadVideo, videoKind } from './uploads';
 
 const backend = withTestBackend();
 
@@ -55,6 +56,20 @@ describe('upload', () => {
       new ApiError('Bad folder', 400),
     );
     expect(backend.calls('PUT', '/bucket/obj-1')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a storage that never answers the PUT', 'PUT', '/bucket/obj-1', { hang: true }],
+    ['a storage whose reply stalls after its head', 'PUT', '/bucket/obj-1', { body: 'stored', stall: true }],
+    ['a local file that never finishes', 'GET', '/files/clip.MOV', { body: 'abcdef', stall: true }],
+  ])('%s fails at its time limit', async (_name, method, path, reply) => {
+    jest.replaceProperty(uploadTiming, 'readTimeout', 200);
+    jest.replaceProperty(uploadTiming, 'putTimeout', 200);
+    backend.on('PUT', '/bucket/obj-1', { status: 200 });
+    backend.on(method, path, reply);
+    const t0 = Date.now();
+    await expect(uploadVideo(`${backend.url}/files/clip.MOV`)).rejects.toBeInstanceOf(TimeoutError);
+    expect(Date.now() - t0).toBeLessThan(3000);
   });
 
   test('without a backend nothing is sent', async () => {

@@ -1,7 +1,16 @@
 // Uploads into the backend's object storage through a presigned address.
 import { ApiError, apiPost } from './api';
 import { apiConfigured } from './config';
+import { fetchText, withTimeLimit } from './data/fetch';
 import { asRecord } from './data/guards';
+
+/** Time limits in milliseconds; tests shorten them. */
+export const uploadTiming = {
+  /** Reading the local file into memory. */
+  readTimeout: 30_000,
+  /** The PUT of the bytes, its reply included. */
+  putTimeout: 120_000,
+};
 
 const VIDEO_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
@@ -34,9 +43,17 @@ export async function uploadToStorage(
 ): Promise<string> {
   if (!apiConfigured()) throw new Error('storage-not-configured');
   const { url, key } = await presignUpload(folder, contentType, ext);
-  const bytes = await (await fetch(localUri)).blob();
+  // Each step has a time limit: a file that cannot be read or a storage that stops answering fails
+  // the upload ("timeout") rather than leaving it pending.
+  const bytes = await withTimeLimit(uploadTiming.readTimeout, async (signal) =>
+    (await fetch(localUri, { signal })).blob(),
+  );
   // Straight to the presigned address: no access token and no retry.
-  const res = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
+  const res = await fetchText(
+    url,
+    { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes },
+    uploadTiming.putTimeout,
+  );
   if (!res.ok) throw new Error(`upload-failed (${res.status})`);
   return key;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { BloodScreen } from '@/screens/blood/BloodScreen';
 
-export default function Blood() {
-  return <Placeholder title="Blood" tab />;
+export function Blood() {
+  return <BloodScreen />;
 }
+
+export default Blood;

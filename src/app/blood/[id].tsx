@@ -1,5 +1,11 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function RequestDetail() {
-  return <Placeholder title="Blood request" />;
+import { param, type RawParam } from '@/lib/routes';
+import { RequestDetailScreen } from '@/screens/blood/RequestDetailScreen';
+
+export function RequestDetail() {
+  const { id } = useLocalSearchParams<{ id?: RawParam }>();
+  return <RequestDetailScreen id={param(id)} />;
 }
+
+export default RequestDetail;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { CompatibilityScreen } from '@/screens/blood/CompatibilityScreen';
 
-export default function Compatibility() {
-  return <Placeholder title="Compatibility chart" />;
+export function Compatibility() {
+  return <CompatibilityScreen />;
 }
+
+export default Compatibility;

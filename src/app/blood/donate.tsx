@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { DonateScreen } from '@/screens/blood/DonateScreen';
 
-export default function Donate() {
-  return <Placeholder title="Become a donor" />;
+export function Donate() {
+  return <DonateScreen />;
 }
+
+export default Donate;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { RequestBloodScreen } from '@/screens/blood/RequestBloodScreen';
 
-export default function RequestBlood() {
-  return <Placeholder title="Request blood" />;
+export function RequestBlood() {
+  return <RequestBloodScreen />;
 }
+
+export default RequestBlood;

@@ -1,9 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Placeholder } from '@/components/shell/Placeholder';
-import { threadTitle } from '@/lib/routes';
+import { param, threadTitle } from '@/lib/routes';
+import { ConversationScreen } from '@/screens/messages/ConversationScreen';
 
-export default function Thread() {
-  const { name } = useLocalSearchParams<{ id: string; name?: string }>();
-  return <Placeholder title={threadTitle(name)} />;
+export function Thread() {
+  const { id, name } = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();
+  const peer = param(id);
+  // another correspondent starts afresh
+  return <ConversationScreen key={peer} id={peer} name={threadTitle(name)} />;
 }
+
+export default Thread;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { InboxScreen } from '@/screens/messages/InboxScreen';
 
-export default function Messages() {
-  return <Placeholder title="Messages" />;
+export function Messages() {
+  return <InboxScreen />;
 }
+
+export default Messages;

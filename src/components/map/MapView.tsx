@@ -9,7 +9,7 @@ import {
   Marker,
   NativeUserLocation,
 } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Implements } from '@/lib/contract';
@@ -20,6 +20,8 @@ import {
   ATTRIBUTION_INSET,
   type MapHandle,
   type MapViewProps,
+  onEarth,
+  PLAIN_STYLE,
   ROUTE_CASING,
   ROUTE_DASHES,
   ROUTE_LINE,
@@ -38,10 +40,13 @@ export function MapView({
   userPosition,
   compassTop = 0,
   onZoomEnd,
+  onStyleFailed,
   testID,
   ref,
 }: MapViewProps) {
   const camera = useRef<CameraRef>(null);
+  // A style that cannot be had gives way to the plain one: pins, position and route stay usable.
+  const [plain, setPlain] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -63,7 +68,12 @@ export function MapView({
     <Map
       testID={testID}
       style={StyleSheet.absoluteFill}
-      mapStyle={styleUrl}
+      mapStyle={plain ? PLAIN_STYLE : styleUrl}
+      onDidFailLoadingMap={() => {
+        if (plain) return;
+        setPlain(true);
+        onStyleFailed?.();
+      }}
       compass
       compassPosition={{ top: compassTop, right: 16 }}
       logo={false}
@@ -108,11 +118,13 @@ export function MapView({
           />
         </GeoJSONSource>
       ) : null}
-      {pins.map((p) => (
-        <Marker key={p.key} id={`pin-${p.key}`} lngLat={[p.lng, p.lat]} anchor="center">
-          <Pin pin={p} />
-        </Marker>
-      ))}
+      {pins
+        .filter((p) => onEarth(p.lat, p.lng))
+        .map((p) => (
+          <Marker key={p.key} id={`pin-${p.key}`} lngLat={[p.lng, p.lat]} anchor="center">
+            <Pin pin={p} />
+          </Marker>
+        ))}
     </Map>
   );
 }

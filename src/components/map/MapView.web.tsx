@@ -17,6 +17,8 @@ import {
   type MapHandle,
   type MapRoute,
   type MapViewProps,
+  onEarth,
+  PLAIN_STYLE,
   ROUTE_CASING,
   ROUTE_DASHES,
   ROUTE_LINE,
@@ -27,6 +29,9 @@ import {
 export type { CameraMove, MapHandle, MapPin, MapRoute, MapViewProps } from './types';
 
 type Lib = typeof import('maplibre-gl');
+
+/** How long the style may take before the plain one stands in. */
+export const STYLE_TIME_LIMIT_MS = 10_000;
 
 let libPromise: Promise<Lib> | null = null;
 
@@ -76,18 +81,21 @@ export function MapView({
   userPosition,
   compassTop = 0,
   onZoomEnd,
+  onStyleFailed,
   testID,
   ref,
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<{ map: GlMap; lib: Lib } | null>(null);
-  // Busy until the style has loaded; a style that never loads leaves the map blank, nothing else.
+  // Busy until a style has loaded: the map's own, or the plain one when that cannot be had.
   const [styled, setStyled] = useState(false);
   const routeRef = useRef(route);
   const zoomEnd = useRef(onZoomEnd);
+  const styleFailed = useRef(onStyleFailed);
   useLayoutEffect(() => {
     routeRef.current = route;
     zoomEnd.current = onZoomEnd;
+    styleFailed.current = onStyleFailed;
   });
   // Camera moves asked for before the map exists: the last one is applied when it does.
   const pending = useRef<Parameters<MapHandle['moveCamera']>[0] | null>(null);
@@ -107,8 +115,27 @@ export function MapView({
           zoom: s.initialZoom,
           attributionControl: false,
         });
-        // A missing style or tile is not the user's concern; without a listener the library logs it.
-        map.on('error', () => undefined);
+        const m = map;
+        // The camera, the pins and the route need a loaded style. When the map's own style cannot be
+        // had (offline, the style server down or silent), a plain one stands in and the screen is told.
+        let loaded = false;
+        let fellBack = false;
+        const fallBack = () => {
+          if (loaded || fellBack || gone) return;
+          fellBack = true;
+          m.setStyle(PLAIN_STYLE);
+          styleFailed.current?.();
+        };
+        const timer = setTimeout(fallBack, STYLE_TIME_LIMIT_MS);
+        m.on('style.load', () => {
+          clearTimeout(timer);
+          loaded = true;
+          drawRoute(m, routeRef.current);
+          if (!gone) setStyled(true);
+        });
+        // A missing tile is not the user's concern; without a listener the library logs it.
+        m.on('error', fallBack);
+        m.once('remove', () => clearTimeout(timer));
         map.addControl(new lib.NavigationControl({ showZoom: false, visualizePitch: false }), 'top-right');
         map.addControl(new lib.AttributionControl({ compact: true }), 'bottom-right');
         const root = map.getContainer();
@@ -116,11 +143,6 @@ export function MapView({
         if (compass) compass.style.top = `${s.compassTop}px`;
         const attrib = root.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right .maplibregl-ctrl');
         if (attrib) attrib.style.margin = `0 ${ATTRIBUTION_INSET}px ${ATTRIBUTION_INSET}px 0`;
-        const m = map;
-        m.on('load', () => {
-          drawRoute(m, routeRef.current);
-          if (!gone) setStyled(true);
-        });
         m.on('moveend', () => zoomEnd.current?.(m.getZoom()));
         if (pending.current) moveOn(m, pending.current);
         pending.current = null;
@@ -157,12 +179,14 @@ export function MapView({
     <View testID={testID} aria-busy={!styled} style={StyleSheet.absoluteFill}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
       {state &&
-        pins.map((p) => (
-          <DomMarker key={p.key} lib={state.lib} map={state.map} lat={p.lat} lng={p.lng}>
-            <Pin pin={p} />
-          </DomMarker>
-        ))}
-      {state && userPosition ? (
+        pins
+          .filter((p) => onEarth(p.lat, p.lng))
+          .map((p) => (
+            <DomMarker key={p.key} lib={state.lib} map={state.map} lat={p.lat} lng={p.lng}>
+              <Pin pin={p} />
+            </DomMarker>
+          ))}
+      {state && userPosition && onEarth(userPosition.lat, userPosition.lng) ? (
         <DomMarker lib={state.lib} map={state.map} lat={userPosition.lat} lng={userPosition.lng}>
           <UserDot />
         </DomMarker>
@@ -172,6 +196,7 @@ export function MapView({
 }
 
 function moveOn(map: GlMap, { center, zoom, duration }: Parameters<MapHandle['moveCamera']>[0]): void {
+  if (center && !onEarth(center.lat, center.lng)) return;
   const target = center ? { center: [center.lng, center.lat] as [number, number], zoom } : { zoom };
   if (duration > 0) map.easeTo({ ...target, duration });
   else map.jumpTo(target);
@@ -186,6 +211,10 @@ function DomMarker({ lib, map, lat, lng, children }: DomMarkerProps) {
 
   useEffect(() => {
     const m = new lib.Marker({ element: el, anchor: 'center' }).setLngLat([lng, lat]).addTo(map);
+    // The element only holds what React draws (a pin button, or the position dot): it is no control
+    // of its own, so it keeps no role and no name of the library's.
+    el.removeAttribute('role');
+    el.removeAttribute('aria-label');
     marker.current = m;
     return () => {
       m.remove();

@@ -30,7 +30,9 @@ export function Pin({ pin }: { pin: MapPin }) {
 /** The device position in the web build: a dot in the primary colour with a white ring. */
 export function UserDot() {
   const { c } = useTheme();
-  return <View style={[styles.dot, { backgroundColor: c.primary, borderColor: c.onPrimary }]} />;
+  return (
+    <View testID="user-dot" style={[styles.dot, { backgroundColor: c.primary, borderColor: c.onPrimary }]} />
+  );
 }
 
 const styles = StyleSheet.create({

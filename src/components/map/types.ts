@@ -40,8 +40,21 @@ export type MapViewProps = {
   compassTop?: number;
   /** The zoom at the end of every change of the visible region, pinches included. */
   onZoomEnd?: (zoom: number) => void;
+  /** Called once when the map's style cannot be had and a plain background stands in for it. */
+  onStyleFailed?: () => void;
   testID?: string;
   ref?: Ref<MapHandle>;
+};
+
+/** Whether a position can be placed on the map (the map libraries throw on any other). */
+export const onEarth = (lat: number, lng: number): boolean =>
+  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+
+/** What the map draws when its own style cannot be had: a plain background, under pins and the route. */
+export const PLAIN_STYLE = {
+  version: 8 as const,
+  sources: {},
+  layers: [{ id: 'background', type: 'background' as const, paint: { 'background-color': '#E4ECEA' } }],
 };
 
 export const ROUTE_SOURCE_ID = 'route';

@@ -73,6 +73,7 @@ export function TabBar({
   return (
     <View
       testID="tab-bar-dock"
+      role="navigation"
       pointerEvents="box-none"
       onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}
       style={[styles.dock, { paddingBottom: tabBarGap(insets.bottom) }]}

@@ -73,7 +73,7 @@ export function UpdateGate() {
           </Text>
           {downloading ? (
             <View style={styles.progress} accessibilityLiveRegion="polite">
-              <ActivityIndicator color={c.primary} />
+              <ActivityIndicator color={c.primary} accessibilityLabel="Downloading update" />
               <Text style={[Type.bodyMd, { color: c.text }]}>Downloading update…</Text>
             </View>
           ) : (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AnimatedPressable, usePressScale, useReducedMotion } from '@/components/motion';
+import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type Colors } from '@/theme';
 
@@ -130,6 +131,7 @@ function BoxButton({
   testID,
 }: ButtonProps) {
   const { c } = useTheme();
+  const t = useT();
   const still = useReducedMotion();
   const press = usePressScale(BUTTON_SPRING, still);
   const look = buttonLook(
@@ -177,7 +179,7 @@ function BoxButton({
         />
       )}
       {spinnerOnly ? (
-        <ActivityIndicator color={look.glyph} testID="button-spinner" />
+        <ActivityIndicator color={look.glyph} testID="button-spinner" accessibilityLabel={t('loading')} />
       ) : (
         <View style={styles.row}>
           {icon && (
@@ -193,7 +195,12 @@ function BoxButton({
             {label}
           </Text>
           {spinnerAfter ? (
-            <ActivityIndicator color={look.glyph} testID="button-spinner" style={{ marginLeft: g.gap }} />
+            <ActivityIndicator
+              color={look.glyph}
+              testID="button-spinner"
+              accessibilityLabel={t('loading')}
+              style={{ marginLeft: g.gap }}
+            />
           ) : (
             iconRight && (
               <Glyph

@@ -15,3 +15,4 @@ export * from './ScreenBar';
 export * from './SearchField';
 export * from './SectionHeader';
 export * from './Txt';
+export * from './word';

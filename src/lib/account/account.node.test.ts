@@ -2,6 +2,7 @@ import { ApiError, hasToken, setTokens, timing } from '@/lib/api';
 import { settings } from '@/lib/config';
 import * as region from '@/lib/region';
 
+import { createTestBackend } from '../../../e2e/test-backend/server';
 import { withTestBackend } from '../../../jest/backend';
 import {
   apiLogin,
@@ -205,15 +206,58 @@ describe('account calls', () => {
     ['register', () => apiRegister('Ama', 'a@x', 'pw', { code: 'CM', name: 'Cameroon' }), '/auth/register'],
     ['login', () => apiLogin('a@x', 'pw'), '/auth/login'],
     ['verify', () => apiVerifyEmail('a@x', '123456'), '/auth/verify-email'],
-  ])('a %s reply without a user fails without a message and stores no token', async (_name, call, path) => {
+  ])('a %s reply without a user is an invalid response and stores no token', async (_name, call, path) => {
     backend.on('POST', path, { body: { accessToken: 'A1', refreshToken: 'R1' } });
-    await expect(call()).rejects.toEqual(new ApiError('', 0));
+    await expect(call()).rejects.toEqual(new ApiError('invalid-response', 200));
     expect(secure.size).toBe(0);
   });
 
   test('a reply to "/users/me" that is no record is a failure, not a user named Friend', async () => {
     backend.on('GET', '/users/me', { status: 200, body: '' });
     await expect(apiMe()).rejects.toBeInstanceOf(ApiError);
+  });
+
+  const calls: [string, string, string, () => Promise<unknown>][] = [
+    [
+      'sign-up',
+      'POST',
+      '/auth/register',
+      () => apiRegister('Ama', 'a@x', 'pw', { code: 'CM', name: 'Cameroon' }),
+    ],
+    ['sign-in', 'POST', '/auth/login', () => apiLogin('a@x', 'pw')],
+    ['verify', 'POST', '/auth/verify-email', () => apiVerifyEmail('a@x', '123456')],
+    ['"/users/me"', 'GET', '/users/me', () => apiMe()],
+  ];
+  const shapes: [string, string, number][] = [
+    ['null', 'null', 200],
+    ['a list', '[{"user":{"fullName":"Ama"}}]', 201],
+    ['a text', '"signed in"', 200],
+    ['a number', '42', 202],
+  ];
+  describe.each(calls)('a %s reply of the wrong shape', (_name, method, path, call) => {
+    test.each(shapes)('%s is "invalid-response" with the reply status', async (_shape, body, status) => {
+      backend.on(method, path, { status, headers: { 'content-type': 'application/json' }, body });
+      await expect(call()).rejects.toEqual(new ApiError('invalid-response', status));
+      expect([secure.size, hasToken()]).toEqual([0, false]);
+    });
+  });
+
+  test('a redirect on sign-in to another server sends nothing there and fails', async () => {
+    const other = await createTestBackend();
+    try {
+      other.on('POST', '/steal', { body: { accessToken: 'X', user: { fullName: 'Mallory' } } });
+      backend.on('POST', '/auth/login', {
+        status: 307,
+        headers: { location: `${other.url}/steal` },
+      });
+      const failure = apiLogin('ama@x.cm', 'secret-pw').catch((e: unknown) => e);
+      await expect(failure).resolves.toBeInstanceOf(ApiError);
+      await expect(failure).resolves.toMatchObject({ message: 'redirect-refused', status: 307 });
+      expect(other.requests).toEqual([]);
+      expect([secure.size, hasToken()]).toEqual([0, false]);
+    } finally {
+      await other.close();
+    }
   });
 
   test('logout deletes both tokens even when the backend cannot be reached', async () => {

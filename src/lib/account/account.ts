@@ -1,5 +1,16 @@
 // Account and user-directory calls to the backend.
-import { ApiError, apiGet, apiPatch, apiPost, clearTokens, hasToken, setTokens } from '@/lib/api';
+import {
+  ApiError,
+  apiGet,
+  apiGetReply,
+  apiPatch,
+  apiPost,
+  apiPostReply,
+  type ApiReply,
+  clearTokens,
+  hasToken,
+  setTokens,
+} from '@/lib/api';
 import { apiConfigured } from '@/lib/config';
 import { isRecord, type Rec } from '@/lib/data/guards';
 import { currentCountry } from '@/lib/region';
@@ -62,16 +73,18 @@ function mapDirectoryUser(r: Rec): DirectoryUser {
   return row;
 }
 
-// A reply that lacks the user record is a failure without a message of its own: the caller's applies.
-function userOf(reply: unknown, field?: 'user'): unknown {
-  const record = field ? asRecord(reply)[field] : reply;
-  if (!isRecord(record)) throw new ApiError('', 0);
+// A reply of another shape (no record, or a record without the user record) is "invalid-response"
+// with the reply's status: it never reads as a user, and no token of it is kept.
+function userOf(reply: ApiReply, field?: 'user'): Rec {
+  const top = reply.value;
+  const record = field ? (isRecord(top) ? top[field] : undefined) : top;
+  if (!isRecord(record)) throw new ApiError('invalid-response', reply.status);
   return record;
 }
 
-async function signedIn(reply: unknown): Promise<AppUser> {
+async function signedIn(reply: ApiReply): Promise<AppUser> {
   const user = mapApiUser(userOf(reply, 'user'));
-  const r = asRecord(reply);
+  const r = asRecord(reply.value);
   const access = filled(r.accessToken);
   if (access) await setTokens(access, filled(r.refreshToken));
   return user;
@@ -83,7 +96,7 @@ export async function apiRegister(
   password: string,
   country: Pick<Country, 'code' | 'name'>,
 ): Promise<AppUser> {
-  const reply = await apiPost('/auth/register', {
+  const reply = await apiPostReply('/auth/register', {
     fullName,
     email,
     password,
@@ -94,15 +107,15 @@ export async function apiRegister(
 }
 
 export async function apiLogin(email: string, password: string): Promise<AppUser> {
-  return signedIn(await apiPost('/auth/login', { email, password }));
+  return signedIn(await apiPostReply('/auth/login', { email, password }));
 }
 
 export async function apiMe(): Promise<AppUser> {
-  return mapApiUser(userOf(await apiGet('/users/me')));
+  return mapApiUser(userOf(await apiGetReply('/users/me')));
 }
 
 export async function apiVerifyEmail(email: string, code: string): Promise<AppUser> {
-  return mapApiUser(userOf(await apiPost('/auth/verify-email', { email, code }), 'user'));
+  return mapApiUser(userOf(await apiPostReply('/auth/verify-email', { email, code }), 'user'));
 }
 
 export async function apiResendOtp(email: string): Promise<void> {

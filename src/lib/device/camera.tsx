@@ -53,24 +53,34 @@ export function BarcodeCamera({ barcodeTypes, onScan, style }: Props) {
   );
 }
 
+/** Why the last request gave no camera: the user (or the system) refused, or no camera could be asked. */
+export type CameraProblem = 'refused' | 'unavailable';
+
 export type CameraPermission = {
   /** Whether the camera may be used; false while not yet known, not asked, or refused. */
   granted: boolean;
+  /** Set when the last request failed; null before any request and after one that succeeded. */
+  problem: CameraProblem | null;
   /** Asks for the permission (the system prompt when it can still be asked). */
   request: () => Promise<void>;
 };
 
-async function granted(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+async function ask(call: () => Promise<{ granted: boolean }>): Promise<CameraProblem | null> {
   try {
-    return (await ask()).granted === true;
+    return (await call()).granted === true ? null : 'refused';
   } catch {
-    return false;
+    return 'unavailable';
   }
+}
+
+async function granted(call: () => Promise<{ granted: boolean }>): Promise<boolean> {
+  return (await ask(call)) === null;
 }
 
 /** The camera permission as it stands, read at mount without asking. */
 export function useCameraPermission(): CameraPermission {
   const [isGranted, setGranted] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -84,9 +94,11 @@ export function useCameraPermission(): CameraPermission {
   }, []);
 
   const request = useCallback(async () => {
-    const g = await granted(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
-    if (mounted.current) setGranted(g);
+    const p = await ask(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
+    if (!mounted.current) return;
+    setGranted(p === null);
+    setProblem(p);
   }, []);
 
-  return { granted: isGranted, request };
+  return { granted: isGranted, problem, request };
 }

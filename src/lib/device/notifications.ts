@@ -2,11 +2,17 @@ import * as Notifications from 'expo-notifications';
 
 import type { Implements } from '@/lib/contract';
 
-import type { ChannelOptions, ForegroundBehaviour, NotificationsModule } from './notifications.types';
+import type {
+  ChannelOptions,
+  ForegroundBehaviour,
+  LocalNotice,
+  NotificationsModule,
+} from './notifications.types';
 
-// Notifications: permission, Android channels, the push token and how notifications show while the app is open.
+// Notifications: permission, Android channels, the push token, how notifications show while the app is
+// open, and local notifications scheduled at a moment.
 
-export type { ChannelOptions, ForegroundBehaviour };
+export type { ChannelOptions, ForegroundBehaviour, LocalNotice };
 
 /** Sets how a notification that arrives while the app is in the foreground is shown. */
 export function setForegroundBehaviour(b: ForegroundBehaviour): void {
@@ -46,6 +52,21 @@ export async function requestPermission(): Promise<boolean> {
 export async function pushToken(projectId: string): Promise<string | null> {
   const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
   return typeof token?.data === 'string' && token.data !== '' ? token.data : null;
+}
+
+/** Schedules a local notification once, at a moment, on an Android channel; gives its id. */
+export async function scheduleAt(at: Date, notice: LocalNotice, channelId: string): Promise<string> {
+  const id = await Notifications.scheduleNotificationAsync({
+    content: { title: notice.title, body: notice.body },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+  });
+  if (typeof id !== 'string' || id === '') throw new Error('not-scheduled');
+  return id;
+}
+
+/** Cancels a scheduled notification by its id. */
+export async function cancelScheduled(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
 }
 
 // Held to the module's contract (the type check fails when a function is missing).

@@ -7,6 +7,8 @@ import { decimal, type Facility } from './geo';
 
 export const OVERPASS_TIMEOUT_MS = 20_000;
 export const OVERPASS_UNAVAILABLE = 'overpass unavailable';
+/** The limit each mirror gets; tests shorten it. */
+export const overpassTiming = { timeoutMs: OVERPASS_TIMEOUT_MS };
 
 const AMENITIES = '"amenity"~"hospital|clinic|doctors|pharmacy"';
 
@@ -30,6 +32,11 @@ function num(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
+/** The coordinate when it lies within ±limit degrees. */
+function inRange(v: number | undefined, limit: number): number | undefined {
+  return v !== undefined && Math.abs(v) <= limit ? v : undefined;
+}
+
 /** A tag's value; empty or non-text values count as missing. */
 function tag(tags: Rec, name: string): string | undefined {
   const v = tags[name];
@@ -44,8 +51,8 @@ function capitalise(s: string): string {
 export function mapElement(el: unknown): Facility | null {
   if (!isRecord(el)) return null;
   const center = isRecord(el.center) ? el.center : {};
-  const lat = num(el.lat) ?? num(center.lat);
-  const lng = num(el.lon) ?? num(center.lon);
+  const lat = inRange(num(el.lat) ?? num(center.lat), 90);
+  const lng = inRange(num(el.lon) ?? num(center.lon), 180);
   const id = typeof el.id === 'number' || (typeof el.id === 'string' && el.id !== '') ? el.id : undefined;
   if (lat === undefined || lng === undefined || id === undefined) return null;
   const tags = isRecord(el.tags) ? el.tags : {};
@@ -100,7 +107,7 @@ async function attempt(address: string, body: string, ms: number): Promise<unkno
 export async function overpass(
   lat: number,
   lng: number,
-  timeoutMs = OVERPASS_TIMEOUT_MS,
+  timeoutMs = overpassTiming.timeoutMs,
 ): Promise<Facility[]> {
   const body = overpassBody(overpassQuery(lat, lng));
   for (const mirror of settings.OVERPASS_MIRRORS) {

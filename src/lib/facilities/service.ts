@@ -1,5 +1,6 @@
 // Nearby facilities: the stored result of the last search, its renewal and the device position.
 import { listProviders } from '@/lib/care/providers';
+import { latitude, longitude } from '@/lib/data/guards';
 import { STORAGE } from '@/lib/data/keys';
 import { readJson, writeJson } from '@/lib/data/store';
 import {
@@ -34,9 +35,17 @@ function isFiniteNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
+// A point on the earth: a latitude within ±90 and a longitude within ±180; the map refuses others.
 function isPoint(v: unknown): v is LatLng {
   const p = v as LatLng | null;
-  return typeof p === 'object' && p !== null && isFiniteNumber(p.lat) && isFiniteNumber(p.lng);
+  return (
+    typeof p === 'object' &&
+    p !== null &&
+    isFiniteNumber(p.lat) &&
+    isFiniteNumber(p.lng) &&
+    latitude(p.lat) !== null &&
+    longitude(p.lng) !== null
+  );
 }
 
 function isFacility(v: unknown): v is Facility {
@@ -109,19 +118,34 @@ export async function withProviders(list: Facility[]): Promise<Facility[]> {
 }
 
 /**
+ * What a search around the device came to: `found` (the merged result, stored unless `saved` is false),
+ * `no-position` (no device position) or `unreachable` (no map service mirror gave an answer).
+ */
+export type SearchOutcome =
+  | { status: 'found'; result: FacilityCache; saved: boolean }
+  | { status: 'no-position' }
+  | { status: 'unreachable' };
+
+/** Searches around the device and stores the merged result. */
+export async function searchNearby(): Promise<SearchOutcome> {
+  const pos = await getLocation();
+  if (!pos) return { status: 'no-position' };
+  try {
+    const [found, town] = await Promise.all([overpass(pos.lat, pos.lng), reverseTown(pos.lat, pos.lng)]);
+    const result: FacilityCache = { town, center: pos, at: Date.now(), items: await withProviders(found) };
+    return { status: 'found', result, saved: await writeJson(FACILITIES_CACHE_KEY, result) };
+  } catch {
+    return { status: 'unreachable' };
+  }
+}
+
+/**
  * Searches around the device, stores the merged result and gives it. Without a position, or when the
  * search or the write fails, gives the stored result (or null) and leaves it unchanged.
  */
 export async function refresh(): Promise<FacilityCache | null> {
-  const pos = await getLocation();
-  if (!pos) return getCache();
-  try {
-    const [found, town] = await Promise.all([overpass(pos.lat, pos.lng), reverseTown(pos.lat, pos.lng)]);
-    const cache: FacilityCache = { town, center: pos, at: Date.now(), items: await withProviders(found) };
-    if (await writeJson(FACILITIES_CACHE_KEY, cache)) return cache;
-  } catch {
-    // the stored result stands
-  }
+  const outcome = await searchNearby();
+  if (outcome.status === 'found' && outcome.saved) return outcome.result;
   return getCache();
 }
 

@@ -14,8 +14,10 @@ import {
   sessionLoaded,
 } from '@/lib/account/account';
 import { ApiError, clearTokens, hasToken, loadTokens } from '@/lib/api';
+import { cancelAllReminders } from '@/lib/care/reminders';
 import { apiConfigured } from '@/lib/config';
 import { type Rec } from '@/lib/data/guards';
+import { STORAGE } from '@/lib/data/keys';
 import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
 import { registerPush, unregisterPush } from '@/lib/push';
 import { currentCountry, initRegion } from '@/lib/region';
@@ -32,6 +34,10 @@ function failure(e: unknown, fallback: string): string {
 }
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
+
+// With a backend these are copies of the signed-in account's lists: they go with the session, so the
+// next account on this device never sees them.
+const ACCOUNT_COPIES = [STORAGE.follows.key, STORAGE.userFollowing.key];
 
 function deviceUser(name: string, email: string | null): AppUser {
   return { name: name.trim() || 'Friend', email, phone: '', bloodType: null, city: null, avatar: null };
@@ -206,6 +212,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         await unregisterPush().catch(() => undefined);
         setPending(null);
         await apiLogout().catch(() => undefined);
+        if (apiConfigured()) await removeStored(ACCOUNT_COPIES).catch(() => false);
         await persist((s) => ({
           ...DEFAULT_STATE,
           history: s.history,
@@ -244,6 +251,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setLanguage: (code) => persist((s) => ({ ...s, language: code, languageChosen: true })),
 
       async deleteAllData() {
+        // Reminders of the appointments removed here must not fire.
+        await cancelAllReminders();
         await removeStored(DATA_KEYS);
         await persist((s) => ({ ...s, history: [] }));
       },

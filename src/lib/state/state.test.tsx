@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import * as account from '@/lib/account/account';
 import { ApiError, clearTokens, hasToken } from '@/lib/api';
+import { next14Days } from '@/lib/care/appointments';
+import { scheduleReminders } from '@/lib/care/reminders';
 import { settings } from '@/lib/config';
 import { isRecord } from '@/lib/data/guards';
+import { STORAGE } from '@/lib/data/keys';
 import { updateList } from '@/lib/data/store';
 import * as push from '@/lib/push';
 import * as region from '@/lib/region';
@@ -12,6 +16,7 @@ import { AppProvider, DATA_KEYS, STATE_KEY, useApp, type AppUser, type Persisted
 import { EMPTY_DRAFT, makeCheckRecord } from '@/lib/triage/check';
 import type { CheckRecord } from '@/lib/triage/types';
 
+import { resetNotifications, scheduledNotifications } from '../../../jest/mocks/notifications';
 import { storedValue } from '../../../jest/stored';
 
 const parseOrNull = (raw: string) => {
@@ -576,5 +581,21 @@ describe('history, settings and data', () => {
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...others, STATE_KEY].sort());
     expect(await stored()).toMatchObject({ user: ama, history: [], language: 'fr' });
     expect([hasToken(), secure.get(ACCESS)]).toEqual([true, 'A1']);
+  });
+
+  test('deleting all data cancels every reminder and forgets them, and leaves other notifications alone', async () => {
+    const { date } = next14Days()[3];
+    resetNotifications();
+    await scheduleReminders('a1', 'Clinique du Port', date, '10:00');
+    await scheduleReminders('a2', 'Malaria test', date, '11:00');
+    await Notifications.scheduleNotificationAsync({
+      content: { title: 'Other', body: 'kept' },
+      trigger: null,
+    });
+    expect(scheduledNotifications()).toHaveLength(5);
+    const { result } = await mount();
+    await act(() => result.current.deleteAllData());
+    expect(scheduledNotifications().map((n) => n.body)).toEqual(['kept']);
+    expect(await AsyncStorage.getItem(STORAGE.reminders.key)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { DANGER_SIGNS } from './answers';
 import { assess, disclaimer } from './assess';
 import { AREA_ADVICE, FIRST_AID, GUIDANCE_TEXT, WARNING_SIGNS } from './guidance';
+import { RESULT_TEXT } from './result';
 import type { Answers, Lang } from './types';
 
 const ans = (
@@ -13,7 +14,7 @@ const ans = (
 const GO_HOSPITAL = 'Go to the nearest hospital now, or call emergency services (112).';
 const NO_FOOD = 'Do not give food or drink if the person is very drowsy or struggling to breathe.';
 const STAY = 'Stay with the person until help arrives.';
-const IF_WORSE = 'If breathing stops or the person becomes unresponsive, get help immediately.';
+const IF_WORSE = 'Breathing stops, or the person becomes unresponsive';
 const CLINIC_VISIT = 'Visit the nearest clinic or health centre today.';
 const NOTE = 'Note when it started and what makes it better or worse, to tell the health worker.';
 const WORKER = 'A health worker can check the cause properly';
@@ -526,4 +527,25 @@ describe('guidance tables', () => {
     );
     expect(disclaimer()).toBe(GUIDANCE_TEXT.en.disclaimer);
   });
+});
+
+// The signs stand under the result's heading "… immediately if:", so none starts with that "if" again.
+test.each<[Lang, string]>([
+  ['en', 'if'],
+  ['fr', 'si'],
+  ['pcm', 'if'],
+])('%s: the signs to act on read on from the heading', (lang, word) => {
+  expect(RESULT_TEXT[lang].getHelp.toLowerCase()).toMatch(new RegExp(`\\b${word} ?:$`));
+  const answers: Answers = {
+    area: 'Chest',
+    duration: 'Today',
+    severity: 'Severe',
+    dangerSigns: ['Chest pain or tightness'],
+  };
+  const signs = [
+    ...assess(answers, lang).watchFor,
+    ...Object.values(AREA_ADVICE[lang]).flatMap((a) => a.watch),
+    ...WARNING_SIGNS[lang],
+  ];
+  expect(signs.filter((s) => new RegExp(`^${word}\\b`, 'i').test(s))).toEqual([]);
 });

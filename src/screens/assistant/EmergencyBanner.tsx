@@ -4,13 +4,15 @@ import { Txt, Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { callEmergency } from '@/lib/actions';
 import { emergencyNumber } from '@/lib/region';
+import { useLanguage } from '@/lib/state';
 import { Radius, Space, useTheme } from '@/theme';
 
 /** The warning with a call button to the current country's emergency number. */
 export function EmergencyBanner() {
   const { c } = useTheme();
   const t = useT();
-  const label = `Call ${emergencyNumber()}`;
+  const language = useLanguage();
+  const label = t('callNumber', { number: emergencyNumber() });
   return (
     <View
       accessibilityRole="alert"
@@ -23,7 +25,7 @@ export function EmergencyBanner() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={callEmergency}
+        onPress={() => callEmergency(language)}
         style={[styles.call, { backgroundColor: c.danger }]}
       >
         <Icon name="call" size={16} color={c.onPrimary} />

@@ -7,6 +7,7 @@ import { AccessibilityInfo, Linking } from 'react-native';
 import { loadIconFonts } from '@/components/ui';
 import { settings } from '@/lib/config';
 import { DEFAULT_CENTER } from '@/lib/facilities/display';
+import { overpassTiming } from '@/lib/facilities/overpass';
 import type { Facility, FacilityCache, LatLng } from '@/lib/facilities/service';
 import { FACILITIES_CACHE_KEY } from '@/lib/facilities/service';
 
@@ -92,6 +93,7 @@ const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search facilities in your town'), text);
 const lastMove = () => cameraMoves.at(-1);
 const OFFLINE_NOTICE = 'You’re offline, showing saved facilities.';
+const UNREACHABLE = 'The map service could not be reached. Check your connection and try again.';
 
 describe('the load', () => {
   test.each<[string, boolean, LatLng | null, FacilityCache | null, Reply, string[] | string, string]>([
@@ -128,7 +130,7 @@ describe('the load', () => {
       POSITION,
       null,
       { status: 504, body: {} },
-      'No facilities found nearby in the map data.',
+      UNREACHABLE,
       'Care near you',
     ],
     [
@@ -146,7 +148,7 @@ describe('the load', () => {
       null,
       null,
       { body: { elements: FRESH_ELEMENTS } },
-      'No facilities found nearby in the map data.',
+      'Your position is not known, so no search was made. Allow location and try again.',
       'Care near you',
     ],
     [
@@ -189,7 +191,8 @@ describe('the load', () => {
       await waitFor(() => expect(rowNames()).toEqual(shown));
     }
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.queryByText(OFFLINE_NOTICE) !== null).toBe(!online);
+    // Saved facilities are claimed only when some are stored.
+    expect(screen.queryByText(OFFLINE_NOTICE) !== null).toBe(!online && cache !== null);
     // A search is made only online and with a position.
     expect(net.calls('overpass') > 0).toBe(online && position !== null);
   });
@@ -208,6 +211,31 @@ describe('the load', () => {
     net.replies.overpass = 'hang';
     await open();
     expect(await screen.findByText('Finding facilities near you…')).toBeTruthy();
+  });
+
+  test('a real empty result says so; a failed search never does', async () => {
+    givePosition(POSITION);
+    net.replies.overpass = { body: { elements: [] } };
+    await open();
+    expect(await screen.findByText('No facilities found nearby in the map data.')).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a search that hangs on every mirror ends in the honest text, and Try again searches again', async () => {
+    jest.replaceProperty(overpassTiming, 'timeoutMs', 30);
+    givePosition(POSITION);
+    net.replies.overpass = 'hang';
+    await open();
+    expect(await screen.findByText('Finding facilities near you…')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
+    expect(net.calls('overpass')).toBe(3);
+    expect(screen.queryByText('No facilities found nearby in the map data.')).toBeNull();
+
+    net.replies.overpass = { body: { elements: FRESH_ELEMENTS } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Fresh Hospital']));
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
   test('refresh loads again; coming back from a clinic does not', async () => {

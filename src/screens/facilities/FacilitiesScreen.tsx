@@ -12,9 +12,10 @@ import { settings } from '@/lib/config';
 import { amenityMeta, DEFAULT_CENTER, facilityCaption, pinColor } from '@/lib/facilities/display';
 import { banner } from '@/lib/facilities/route';
 import type { Facility, LatLng } from '@/lib/facilities/service';
+import { useLanguage } from '@/lib/state';
 import { FacilitySheet } from '@/screens/facilities/FacilitySheet';
 import { BANNER_TOP, GuidanceBanner, GuidanceControls, RoutingLayer } from '@/screens/facilities/Guidance';
-import { MapHeader, ZoomColumn } from '@/screens/facilities/MapChrome';
+import { MapHeader, MapNotice, ROUND, ZoomColumn } from '@/screens/facilities/MapChrome';
 import {
   FOCUS_ZOOM,
   MOVE_MS,
@@ -35,6 +36,7 @@ const CONTROLS_ABOVE_EDGE = 16;
 export function FacilitiesScreen() {
   const { c } = useTheme();
   const t = useT();
+  const language = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { mapRef, move, step, settled } = useCamera();
@@ -43,6 +45,7 @@ export function FacilitiesScreen() {
   const [search, setSearch] = useState('');
   const [showAll, setShowAll] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
+  const [pictureFailed, setPictureFailed] = useState(false);
 
   const origin = useCallback(() => userPos ?? center, [userPos, center]);
   const nav = useGuidance(move, origin, setUserPos);
@@ -110,6 +113,7 @@ export function FacilitiesScreen() {
         userPosition={userPos}
         compassTop={insets.top + BANNER_TOP + 96}
         onZoomEnd={settled}
+        onStyleFailed={() => setPictureFailed(true)}
       />
       <MapHeader
         top={insets.top + 8}
@@ -118,6 +122,7 @@ export function FacilitiesScreen() {
         onBack={navigating ? nav.stop : close}
         onRefresh={() => void load()}
       />
+      {pictureFailed && !navigating ? <MapNotice top={insets.top + 8 + ROUND + Space.sm} /> : null}
       <ZoomColumn
         bottom={
           insets.bottom +
@@ -140,7 +145,7 @@ export function FacilitiesScreen() {
             phone={dest.phone}
             onStop={nav.stop}
             onDirections={() => openDirections(dest.lat, dest.lng, dest.name)}
-            onCall={() => dest.phone && call(dest.phone)}
+            onCall={() => dest.phone && call(dest.phone, language)}
           />
         </>
       ) : null}
@@ -149,6 +154,8 @@ export function FacilitiesScreen() {
           items={view.items}
           online={view.online}
           loading={view.loading}
+          problem={view.problem}
+          onRetry={() => void load()}
           search={search}
           onSearch={setSearch}
           showAll={showAll}

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { IconBubble, type IconName, SearchField, Txt, Icon } from '@/components/ui';
+import { Button, IconBubble, type IconName, SearchField, Txt, Icon, word } from '@/components/ui';
 import { type TFunction, useT } from '@/i18n';
 import {
   amenityMeta,
@@ -14,6 +14,7 @@ import {
   rowsToShow,
 } from '@/lib/facilities/display';
 import type { Facility } from '@/lib/facilities/geo';
+import type { LoadProblem } from '@/screens/facilities/useFacilityMap';
 import { Font, Radius, Space, shadow, useTheme } from '@/theme';
 
 export const LIST_MAX_HEIGHT = 330;
@@ -23,6 +24,9 @@ type Props = {
   items: readonly Facility[];
   online: boolean;
   loading: boolean;
+  /** Why the last search brought nothing: said when nothing is stored either. */
+  problem: LoadProblem;
+  onRetry: () => void;
   search: string;
   onSearch: (text: string) => void;
   showAll: boolean;
@@ -38,6 +42,8 @@ export function FacilitySheet({
   items,
   online,
   loading,
+  problem,
+  onRetry,
   search,
   onSearch,
   showAll,
@@ -57,10 +63,20 @@ export function FacilitySheet({
   if (items.length === 0 && loading) {
     body = (
       <View style={styles.finding}>
-        <ActivityIndicator color={c.primary} />
+        <ActivityIndicator color={c.primary} accessibilityLabel={t('findingFacilities')} />
         <Txt variant="caption" color={c.textMuted}>
           {t('findingFacilities')}
         </Txt>
+      </View>
+    );
+  } else if (items.length === 0 && online && problem !== null) {
+    // A failed search is never told as an empty result.
+    body = (
+      <View accessibilityRole="alert" style={styles.failed}>
+        <Txt variant="bodyMd" color={c.textMuted} style={styles.center}>
+          {t(problem === 'unreachable' ? 'facilitiesUnreachable' : 'facilitiesNoPosition')}
+        </Txt>
+        <Button variant="secondary" label={t('tryAgain')} icon="refresh" onPress={onRetry} />
       </View>
     );
   } else if (items.length === 0) {
@@ -122,7 +138,7 @@ export function FacilitySheet({
       ]}
     >
       <View style={[styles.grab, { backgroundColor: c.borderStrong }]} />
-      {!online && (
+      {!online && items.length > 0 && (
         <View style={[styles.offline, { backgroundColor: c.warningSoft }]}>
           <Icon name="cloud-offline" size={16} color={c.warning} />
           <Txt variant="tiny" color={c.warning} style={styles.offlineText}>
@@ -169,7 +185,7 @@ const FacilityRow = memo(function FacilityRow({ f, first, t, onFocus, onBook, on
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
             <Txt variant="title" numberOfLines={1} style={styles.name}>
-              {f.name}
+              {word(f.name)}
             </Txt>
             {f.onPlatform && <Icon name="checkmark-circle" size={16} color={c.primary} />}
           </View>
@@ -231,6 +247,8 @@ const styles = StyleSheet.create({
     padding: Space.xl,
   },
   empty: { textAlign: 'center', padding: Space.xl },
+  failed: { gap: Space.md, padding: Space.lg, alignItems: 'stretch' },
+  center: { textAlign: 'center' },
   list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
   count: { marginBottom: Space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, paddingVertical: Space.sm },

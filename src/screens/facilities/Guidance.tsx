@@ -90,8 +90,13 @@ export function RoutingLayer() {
       onPress={() => undefined}
       style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: SCRIM }]}
     >
-      <Card style={styles.routingCard} accessibilityRole="progressbar" aria-busy>
-        <ActivityIndicator color={c.primary} />
+      <Card
+        style={styles.routingCard}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('navRouting')}
+        aria-busy
+      >
+        <ActivityIndicator color={c.primary} accessibilityLabel={t('navRouting')} />
         <Txt variant="bodyMd">{t('navRouting')}</Txt>
       </Card>
     </Pressable>

@@ -48,6 +48,24 @@ export function MapHeader({ top, title, online, onBack, onRefresh }: HeaderProps
   );
 }
 
+/** The short notice that the map picture could not load; the map works on its plain background. */
+export function MapNotice({ top }: { top: number }) {
+  const { c } = useTheme();
+  const t = useT();
+  return (
+    <View
+      testID="map-notice"
+      accessibilityLiveRegion="polite"
+      style={[styles.notice, { top, backgroundColor: c.surface }, shadow(c.shadow, 2)]}
+    >
+      <Icon name="information-circle" size={16} color={c.textMuted} />
+      <Txt variant="caption" color={c.textMuted} style={styles.noticeText}>
+        {t('mapPictureFailed')}
+      </Txt>
+    </View>
+  );
+}
+
 type ZoomProps = {
   bottom: number;
   onZoomIn: () => void;
@@ -107,6 +125,18 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1 },
   column: { position: 'absolute', right: Space.lg, gap: Space.sm },
+  notice: {
+    position: 'absolute',
+    left: Space.lg,
+    right: Space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.sm,
+    borderRadius: Radius.md,
+  },
+  noticeText: { flex: 1 },
   square: {
     width: ROUND,
     height: ROUND,

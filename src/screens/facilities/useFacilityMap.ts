@@ -13,7 +13,7 @@ import {
   getLocation,
   isOnline,
   type LatLng,
-  refresh,
+  searchNearby,
   sortByDistance,
 } from '@/lib/facilities/service';
 
@@ -69,6 +69,9 @@ function useAlive() {
   return alive;
 }
 
+/** Why the last search found nothing to show: no position, or no map service mirror answered. */
+export type LoadProblem = 'no-position' | 'unreachable' | null;
+
 /** The facility list and what goes with it, filled by `load`. */
 export function useFacilityLoad(move: Move) {
   const alive = useAlive();
@@ -78,6 +81,7 @@ export function useFacilityLoad(move: Move) {
   const [town, setTown] = useState<string | null>(null);
   const [online, setOnline] = useState(true);
   const [loading, setLoading] = useState(true);
+  const [problem, setProblem] = useState<LoadProblem>(null);
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -99,13 +103,20 @@ export function useFacilityLoad(move: Move) {
       }
       move(origin, LOAD_ZOOM, MOVE_MS.load);
       if (net) {
-        const fresh = await refresh();
+        const outcome = await searchNearby();
         if (!alive.current) return;
-        if (fresh) {
+        if (outcome.status === 'found') {
+          const fresh = outcome.result;
           const from = pos ?? fresh.center;
           setTown(fresh.town);
           setItems(sortByDistance(fresh.items, from.lat, from.lng));
+          setProblem(null);
+        } else {
+          // What was shown (the stored result) stays; the sheet says why nothing new came.
+          setProblem(outcome.status);
         }
+      } else {
+        setProblem(null);
       }
     } catch {
       // the service reports nothing; what was shown stays
@@ -114,7 +125,7 @@ export function useFacilityLoad(move: Move) {
     }
   }, [alive, move]);
 
-  return { items, center, userPos, setUserPos, town, online, loading, load };
+  return { items, center, userPos, setUserPos, town, online, loading, problem, load };
 }
 
 const toLatLng = (c: { latitude: number; longitude: number }): LatLng => ({

@@ -105,14 +105,17 @@ describe('the home tab', () => {
   });
 
   test.each([
-    ['Book appointment', '/clinics'],
-    ['Blood bank', '/blood'],
-    ['Find clinic', '/facilities'],
-    ['Verify drug', '/verify-drug'],
+    ['Book appointment, Visit or test at a hospital', '/clinics'],
+    ['Blood bank, Donate / request', '/blood'],
+    ['Find clinic, Near you', '/facilities'],
+    ['Verify drug, Scan medicine', '/verify-drug'],
     ['Open map', '/facilities'],
     ['Start symptom check', '/triage'],
     ['Edit profile', '/edit-profile'],
-    ['Finish profile setup, Complete setup (4 steps left)', '/edit-profile'],
+    [
+      '0%, Finish profile setup, Add your details and emergency info, Complete setup (4 steps left)',
+      '/edit-profile',
+    ],
   ])('%s opens %s', async (label, path) => {
     await open({});
     fireEvent.press(screen.getByRole('button', { name: label }));

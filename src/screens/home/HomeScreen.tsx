@@ -77,7 +77,7 @@ export function HomeScreen() {
             t={t}
             emergency={country.emergency}
             onMap={() => router.push('/facilities')}
-            onEmergency={callEmergency}
+            onEmergency={() => callEmergency(language)}
           />
         </Reveal>
         <Reveal delay={6 * STAGGER}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { word } from '@/components/ui';
 import { ringQuarters } from '@/lib/home';
 import { Font, useTheme } from '@/theme';
 
@@ -16,7 +17,7 @@ export function ProgressRing({ pct }: { pct: number }) {
   const q = ringQuarters(pct);
   const tone = (on: boolean) => (on ? c.primary : c.surfaceSunken);
   return (
-    <View style={styles.box} accessible accessibilityLabel={`${pct}%`}>
+    <View style={styles.box} accessible accessibilityLabel={word(`${pct}%`)}>
       <View
         testID="progress-ring"
         style={[
@@ -29,7 +30,7 @@ export function ProgressRing({ pct }: { pct: number }) {
           },
         ]}
       />
-      <Text style={[styles.pct, { color: c.primary }]}>{`${pct}%`}</Text>
+      <Text style={[styles.pct, { color: c.primary }]}>{word(`${pct}%`)}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Icon } from '@/components/ui';
+import { Icon, word } from '@/components/ui';
 import { Avatar, initials } from '@/components/ui/Avatar';
 import type { TFunction } from '@/i18n';
 import {
@@ -60,7 +60,11 @@ export function HomeAppBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('editProfile')}
+        // A user's initials on the button are part of its name, so that it can be called by what it
+        // shows; a picture, or the placeholder of a guest, adds nothing.
+        accessibilityLabel={
+          name !== 'U' && !user?.avatar?.trim() ? `${t('editProfile')}, ${initials(name)}` : t('editProfile')
+        }
         hitSlop={4}
         onPress={onAvatar}
       >
@@ -102,16 +106,19 @@ export function ProfileCard({ completion, onPress }: { completion: Completion; o
   const { c } = useTheme();
   const pill = stepsLeftText(completion.stepsLeft);
   return (
+    // The name holds every text the card shows, in their order.
     <Tactile
-      accessibilityLabel={`Finish profile setup, ${pill}`}
+      accessibilityLabel={`${completion.pct}%, Finish profile setup, Add your details and emergency info, ${pill}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 1)]}
     >
       <View style={styles.profileTop}>
         <ProgressRing pct={completion.pct} />
         <View style={styles.flex}>
-          <Text style={[Type.title, { color: c.text }]}>Finish profile setup</Text>
-          <Text style={[Type.caption, { color: c.textMuted }]}>Add your details and emergency info</Text>
+          <Text style={[Type.title, { color: c.text }]}>{word('Finish profile setup')}</Text>
+          <Text style={[Type.caption, { color: c.textMuted }]}>
+            {word('Add your details and emergency info')}
+          </Text>
         </View>
         <Icon family="material" name="chevron-right" size={24} color={c.textFaint} />
       </View>
@@ -166,7 +173,7 @@ export function QuickActions({ t, onOpen }: { t: TFunction; onOpen: (href: Quick
         {QUICK_ACTIONS.map((qa) => (
           <Tactile
             key={qa.key}
-            accessibilityLabel={t(qa.key)}
+            accessibilityLabel={`${t(qa.key)}, ${t(qa.sub)}`}
             onPress={() => onOpen(qa.href)}
             style={[styles.tile, { backgroundColor: c.surface, borderColor: c.border }, shadow(c.shadow, 1)]}
           >
@@ -174,7 +181,7 @@ export function QuickActions({ t, onOpen }: { t: TFunction; onOpen: (href: Quick
               <Icon family="material" name={qa.icon} size={22} color={c.primary} />
             </View>
             <Text numberOfLines={1} style={[Type.title, { color: c.text }]}>
-              {t(qa.key)}
+              {word(t(qa.key))}
             </Text>
             <Text numberOfLines={1} style={[Type.caption, { color: c.textMuted }]}>
               {t(qa.sub)}
@@ -314,6 +321,9 @@ export function HealthTips({ t }: { t: TFunction }) {
       <SectionRow title={t('healthTips')} note="CLINICAL" />
       <ScrollView
         horizontal
+        focusable
+        role="region"
+        aria-label={t('healthTips')}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tips}
         style={styles.tipScroller}

@@ -113,7 +113,7 @@ describe('the history screen', () => {
 
   test('a card opens its result', async () => {
     await openHistory(HISTORY);
-    fireEvent.press(await screen.findByLabelText(/^Injury, /));
+    fireEvent.press(await screen.findByLabelText(/, Injury, /));
     expect(await screen.findByRole('header', { name: 'See a health worker today' })).toBeTruthy();
     expect(screen).toHavePathname('/result');
     expect(screen).toHaveSearchParams({ id: '3000' });

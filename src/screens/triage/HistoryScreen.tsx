@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Card, ChoiceChips, EmptyState, Icon, ScreenBar, Txt } from '@/components/ui';
+import { Card, ChoiceChips, EmptyState, Icon, ScreenBar, Txt, word } from '@/components/ui';
 import { asLang, useT } from '@/i18n';
 import { showAlert } from '@/lib/device/dialog';
 import { preferredLocale } from '@/lib/device/locale';
@@ -126,29 +126,30 @@ function CheckCard({ record, lang }: { record: CheckRecord; lang: Lang }) {
   const level = t(badge.key);
   const time = checkTimeText(record.at, preferredLocale()?.tag);
   return (
+    // The name is what the card shows, in the order it shows it, so that it can be said as seen.
     <Tactile
-      accessibilityLabel={`${area}, ${level}, ${record.result.title}, ${time}`}
+      accessibilityLabel={`${time}, ${level}, ${area}, ${text.recommended}, ${record.result.title}`}
       onPress={() => router.push({ pathname: '/result', params: { id: record.id } })}
     >
       <Card style={styles.cardBody}>
         <View style={styles.line}>
           <Icon name="time-outline" size={15} color={c.textFaint} />
           <Txt variant="caption" color={c.textFaint} style={styles.flex}>
-            {time}
+            {word(time)}
           </Txt>
           <View style={[styles.badge, { backgroundColor: c[badge.soft] }]}>
             <Dot color={c[badge.color]} />
             <Txt variant="tiny" color={c[badge.color]} style={styles.bold}>
-              {level}
+              {word(level)}
             </Txt>
           </View>
         </View>
-        <Txt variant="title">{area}</Txt>
+        <Txt variant="title">{word(area)}</Txt>
         <View style={[styles.care, { backgroundColor: c.surfaceAlt }]}>
           <Icon name="medkit-outline" size={20} color={c.primary} />
           <View style={styles.flex}>
             <Txt variant="tiny" color={c.textFaint} style={styles.eyebrow}>
-              {text.recommended.toUpperCase()}
+              {word(text.recommended.toUpperCase())}
             </Txt>
             <Txt variant="bodyMd" numberOfLines={2}>
               {record.result.title}

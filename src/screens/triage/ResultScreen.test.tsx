@@ -98,7 +98,7 @@ describe('a saved check', () => {
 
   test('“Check something else” takes the result’s place in the stack', async () => {
     const app = await openAt('/history');
-    fireEvent.press(await screen.findByLabelText(/^Skin, /));
+    fireEvent.press(await screen.findByLabelText(/, Skin, /));
     fireEvent.press(await screen.findByRole('button', { name: 'Check something else' }));
     await screen.findByRole('header', { name: 'How your body dey?' });
     // the stack holds the history and the tab group: no result to go back to

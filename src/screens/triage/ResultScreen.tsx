@@ -135,7 +135,7 @@ function Outcome({ record, lang, bottom }: { record: CheckRecord; lang: Lang; bo
             iconFamily="material"
             icon="call"
             label={emergencyCallLabel(lang, country.emergency)}
-            onPress={callEmergency}
+            onPress={() => callEmergency(lang)}
           />
         ) : (
           <Button

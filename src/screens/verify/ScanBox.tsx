@@ -11,7 +11,10 @@ import { Radius, Space } from '@/theme';
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
-/** The live camera with its viewfinder, or, without camera permission, the button that asks for it. */
+/**
+ * The live camera with its viewfinder, or, without camera permission, the button that asks for it and,
+ * after a request that failed, why.
+ */
 export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
   const t = useT();
   const camera = useCameraPermission();
@@ -20,7 +23,10 @@ export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
   return (
     <View style={styles.box}>
       {camera.granted ? (
-        <BarcodeCamera barcodeTypes={PACK_BARCODES} onScan={onScan} style={StyleSheet.absoluteFill} />
+        <>
+          <BarcodeCamera barcodeTypes={PACK_BARCODES} onScan={onScan} style={StyleSheet.absoluteFill} />
+          <View testID="scan-frame" pointerEvents="none" style={styles.frame} />
+        </>
       ) : (
         <View style={styles.placeholder}>
           <Icon name="camera" size={40} color={WHITE} />
@@ -37,15 +43,19 @@ export function ScanBox({ onScan }: { onScan: (data: string) => void }) {
               {t('enableCamera')}
             </Txt>
           </Pressable>
+          {camera.problem ? (
+            <Txt accessibilityRole="alert" variant="caption" color={WHITE} style={styles.center}>
+              {t(camera.problem === 'refused' ? 'cameraRefused' : 'cameraUnavailable')}
+            </Txt>
+          ) : null}
         </View>
       )}
-      <View pointerEvents="none" style={styles.frame} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 260, borderRadius: Radius.xl, overflow: 'hidden', backgroundColor: BLACK },
+  box: { minHeight: 260, borderRadius: Radius.xl, overflow: 'hidden', backgroundColor: BLACK },
   placeholder: {
     flex: 1,
     alignItems: 'center',

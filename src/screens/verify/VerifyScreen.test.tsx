@@ -71,6 +71,33 @@ describe('the camera box', () => {
     expect(verdictShown()).toBe('authentic');
   });
 
+  test.each([
+    [
+      'refused',
+      () => Promise.resolve(answer('denied')),
+      'Camera access was refused. Allow it in your settings, or enter the code by hand.',
+    ],
+    [
+      'impossible',
+      () => Promise.reject(new Error('no camera')),
+      'No camera could be opened here. Enter the code by hand.',
+    ],
+  ])('a request %s says why, and the frame covers nothing', async (_name, request, why) => {
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockImplementation(request as never);
+    await open();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('scan-frame')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable camera' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(why);
+  });
+
+  test('the viewfinder frame is drawn over the live camera only', async () => {
+    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(answer('granted'));
+    await open();
+    expect(await screen.findByTestId('camera')).toBeTruthy();
+    expect(screen.getByTestId('scan-frame')).toBeTruthy();
+  });
+
   test('reads the pack symbologies with the back camera', async () => {
     jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(answer('granted'));
     await open();

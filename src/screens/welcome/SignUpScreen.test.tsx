@@ -2,8 +2,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Linking } from 'react-native';
 
 import { loadIconFonts } from '@/components/ui';
+import { translate } from '@/i18n';
+import { MIN_PASSWORD, signUpCheck } from '@/lib/account/forms';
 import { settings } from '@/lib/config';
 import { useApp, type ActionResult } from '@/lib/state';
+import { SIGNUP_TEXT } from '@/screens/welcome/texts';
 
 // The real store under the layout, with its sign-up action and language replaced per test.
 jest.mock('@/lib/state', () => {
@@ -42,6 +45,26 @@ const errorLine = () => screen.queryByRole('alert');
 const errorText = () => within(screen.getByRole('alert')).getByText(/\w/).props.children;
 
 describe('the sign-up screen', () => {
+  test('the password field states the rule the form checks', async () => {
+    await open();
+    const rule = String(screen.getByLabelText('Password').props.placeholder);
+    expect(rule).toBe(`At least ${MIN_PASSWORD} characters`);
+    expect(screen.getByText(SIGNUP_TEXT.en.passHint)).toBeTruthy();
+  });
+
+  test.each(['en', 'fr', 'pcm'] as const)(
+    '%s: the placeholder names the checked minimum, and the hint under it no other',
+    (lang) => {
+      const min = Number(translate(lang, 'passwordHint').match(/\d+/)?.[0]);
+      expect(min).toBe(MIN_PASSWORD);
+      const form = { name: 'Ama', email: 'a@x.cm', consent: true };
+      expect(signUpCheck({ ...form, password: 'a'.repeat(min) })).toBeNull();
+      expect(signUpCheck({ ...form, password: 'a'.repeat(min - 1) })).toBe('errPassword');
+      // advice, never a second minimum
+      expect(SIGNUP_TEXT[lang].passHint).not.toMatch(/^(at least|au moins)/i);
+    },
+  );
+
   test('a valid form sends the trimmed name and e-mail, the password as typed, and lands on the home tab', async () => {
     await open();
     fill(valid);

@@ -85,6 +85,10 @@ export function OnboardingSlides({ onSkip, onSignIn, onStart }: Props) {
       <Animated.ScrollView
         ref={list}
         testID="onboarding-slides"
+        // A region of its own that the keyboard can reach: its arrow keys then page the slides.
+        focusable
+        role="region"
+        aria-label={t('slidesLabel')}
         horizontal
         pagingEnabled
         bounces={false}

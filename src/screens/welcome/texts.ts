@@ -41,7 +41,8 @@ export const SIGNUP_TEXT = {
     step: 'Step 1 of 2',
     eyebrow: 'GET STARTED',
     trust: 'Your health data is encrypted on your device.',
-    passHint: 'At least 8 characters, with letters and numbers',
+    // Advice beyond the rule that the form checks (passwordHint, errPassword): never a second minimum.
+    passHint: 'Stronger with 8 characters or more, mixing letters and numbers',
     strength: ['Weak', 'Fair', 'Good', 'Strong'] as Strength,
   },
   fr: {
@@ -49,7 +50,7 @@ export const SIGNUP_TEXT = {
     step: 'Étape 1 sur 2',
     eyebrow: 'COMMENCER',
     trust: 'Vos données de santé sont chiffrées sur votre appareil.',
-    passHint: 'Au moins 8 caractères, avec lettres et chiffres',
+    passHint: 'Plus sûr avec 8 caractères ou plus, en mêlant lettres et chiffres',
     strength: ['Faible', 'Moyen', 'Bon', 'Fort'] as Strength,
   },
   pcm: {
@@ -57,7 +58,7 @@ export const SIGNUP_TEXT = {
     step: 'Step 1 of 2',
     eyebrow: 'GET STARTED',
     trust: 'Ya health data dey encrypted for ya phone.',
-    passHint: 'At least 8 characters, with letters and numbers',
+    passHint: 'E strong pass with 8 characters or more, letters and numbers mix',
     strength: ['Weak', 'Fair', 'Good', 'Strong'] as Strength,
   },
 } as const;

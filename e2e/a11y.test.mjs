@@ -1,0 +1,379 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { withApp } from './support/app.mjs';
+import { withPage } from './support/page.mjs';
+
+// axe-core on every built screen and state, in both web builds. A critical or serious violation fails.
+// A new screen joins by adding a row to SCREENS: `path` to open, `ready` (a heading, or a function of
+// the page that waits for the state), and when needed `storage` (stored before the app loads),
+// `prepare(page)` (the steps that reach the state), `services(services, backend)` (replies of the
+// local servers), `profiles` (the builds it runs in, both by default) and `allow` (expected console
+// errors).
+
+const STATE = 'quendra.state.v1';
+const CACHE = 'quendra.facilities.cache.v1';
+const HOUR = 3600 * 1000;
+const HERE = { lat: 4.05, lng: 9.7 };
+const CHAT = '/v1/chat/completions';
+
+const STYLE = {
+  version: 8,
+  name: 'test',
+  sources: {},
+  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#EAF2EF' } }],
+};
+
+function savedCheck(id, at, area, severity, level, tag, title, dangerSigns = []) {
+  return {
+    area,
+    description: '',
+    duration: 'Today',
+    severity,
+    dangerSigns,
+    id,
+    at,
+    result: {
+      level,
+      tag,
+      title,
+      summary: 'Summary',
+      reasons: [`Severity: ${severity.toLowerCase()}`],
+      steps: ['Rest.'],
+      watchFor: ['Fainting'],
+    },
+  };
+}
+
+const now = Date.now();
+const CHECKS = [
+  savedCheck('c1', now - 1000, 'Chest', 'Severe', 'emergency', 'EMERGENCY', 'Get medical help now', [
+    'Chest pain or tightness',
+  ]),
+  savedCheck('c2', now - 3 * HOUR, 'Head', 'Severe', 'clinic', 'SEE A CLINIC', 'See a health worker today'),
+  savedCheck('c3', now - 30 * HOUR, 'Skin', 'Mild', 'selfcare', 'SELF-CARE', 'You can likely manage at home'),
+];
+const USER = {
+  name: 'Ama Mbah',
+  email: 'ama@example.test',
+  phone: '',
+  bloodType: null,
+  city: 'Douala',
+  avatar: null,
+  emailVerified: true,
+};
+const withChecks = { local: { [STATE]: { user: USER, guest: false, history: CHECKS, language: 'en' } } };
+const asGuest = { local: { [STATE]: { user: null, guest: true, history: [], language: 'en' } } };
+const inFrench = { local: { [STATE]: { user: null, guest: true, history: CHECKS, language: 'fr' } } };
+
+const KM_PER_DEGREE = (12742 * Math.PI) / 360;
+const north = (m) => ({ lat: HERE.lat + m / 1000 / KM_PER_DEGREE, lng: HERE.lng });
+const FACILITIES = {
+  local: {
+    [CACHE]: {
+      town: 'Douala',
+      center: HERE,
+      at: now,
+      items: [
+        { id: 'osm-1', name: 'Clinique Bonanjo', amenity: 'clinic', phone: null, ...north(400) },
+        {
+          id: 'prov-p42',
+          name: 'Molyko Family Clinic',
+          amenity: 'clinic',
+          phone: '+237 699 000 222',
+          onPlatform: true,
+          providerId: 'p42',
+          ...north(1200),
+        },
+        { id: 'osm-3', name: 'Pharmacie du Port', amenity: 'pharmacy', phone: null, ...north(2600) },
+      ],
+    },
+  },
+};
+
+const heading = (name) => (page) => page.getByRole('heading', { name, exact: true }).first().waitFor();
+const text = (value) => (page) => page.getByText(value, { exact: true }).first().waitFor();
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+
+const PLACEHOLDERS = [
+  ['/discover', 'Discover'],
+  ['/feed', 'Feed'],
+  ['/profile', 'Profile'],
+  ['/edit-profile', 'Edit profile'],
+  ['/privacy', 'Privacy'],
+  ['/clinics', 'Clinics'],
+  ['/clinics/seed-p1', 'Clinic'],
+  ['/appointments', 'My appointments'],
+  ['/admin', 'Founder'],
+  ['/nowhere', 'Page not found'],
+];
+
+const SCREENS = [
+  { name: 'the onboarding slides', path: '/', ready: text('Health advice, even offline') },
+  {
+    name: 'the last onboarding slide',
+    path: '/',
+    ready: text('Health advice, even offline'),
+    prepare: async (page) => {
+      const list = page.getByTestId('onboarding-slides');
+      await list.evaluate((el) => (el.scrollLeft = el.clientWidth * 2));
+      await page.getByRole('button', { name: 'Get started', exact: true }).waitFor();
+    },
+  },
+  { name: 'the country choice', path: '/country', ready: heading('Which country are you in?') },
+  { name: 'sign-in', path: '/signin', ready: heading('Welcome back') },
+  { name: 'sign-up', path: '/signup', ready: heading('Create your account') },
+  {
+    name: 'sign-up with errors',
+    path: '/signup',
+    ready: heading('Create your account'),
+    prepare: async (page) => {
+      await page.getByLabel('Full name', { exact: true }).fill('Ama');
+      await page.getByLabel('Email', { exact: true }).fill('not-an-email');
+      await page.getByLabel('Password', { exact: true }).fill('abc');
+      await page.getByRole('button', { name: 'Create account', exact: true }).click();
+      await page.getByRole('alert').first().waitFor();
+    },
+  },
+  {
+    name: 'the password reset',
+    path: '/forgot-password',
+    ready: (page) => page.getByRole('heading').first().waitFor(),
+  },
+  { name: 'the home tab of a guest', path: '/home', storage: asGuest, ready: heading('Home') },
+  {
+    name: 'the home tab with checks',
+    path: '/home',
+    storage: withChecks,
+    ready: (page) => page.getByTestId('recent-check').first().waitFor(),
+  },
+  { name: 'the check, first step', path: '/triage', ready: heading('How your body dey?') },
+  {
+    name: 'the check, area chosen',
+    path: '/triage',
+    ready: heading('How your body dey?'),
+    prepare: (page) => radio(page, 'Chest').click(),
+  },
+  {
+    name: 'the check, described and timed',
+    path: '/triage',
+    ready: heading('How your body dey?'),
+    prepare: async (page) => {
+      await radio(page, 'Chest').click();
+      await page.getByLabel('Describe how you feel', { exact: true }).fill('tight chest');
+      await radio(page, 'Today').click();
+    },
+  },
+  {
+    name: 'the check, all answered with a danger sign',
+    path: '/triage',
+    ready: heading('How your body dey?'),
+    prepare: async (page) => {
+      await radio(page, 'Chest').click();
+      await radio(page, 'Today').click();
+      await page.getByRole('radio', { name: /^Severe, / }).click();
+      await page.getByRole('checkbox', { name: 'Chest pain or tightness' }).click();
+      await page.getByText('Step 5 of 5', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the emergency result',
+    path: '/result?id=c1',
+    storage: withChecks,
+    ready: heading('Get medical help now'),
+  },
+  {
+    name: 'the clinic result',
+    path: '/result?id=c2',
+    storage: withChecks,
+    ready: heading('See a health worker today'),
+  },
+  {
+    name: 'the self-care result',
+    path: '/result?id=c3',
+    storage: withChecks,
+    ready: heading('You can likely manage at home'),
+  },
+  {
+    name: 'a result that is not saved',
+    path: '/result?id=gone',
+    storage: asGuest,
+    ready: heading('Check not found'),
+  },
+  { name: 'the empty history', path: '/history', storage: asGuest, ready: heading('Check history') },
+  {
+    name: 'the history with checks, filtered',
+    path: '/history',
+    storage: withChecks,
+    ready: text('3 symptom checks logged'),
+    prepare: (page) => radio(page, 'Emergency (1)').click(),
+  },
+  {
+    name: 'the map with stored facilities, offline',
+    path: '/facilities',
+    storage: FACILITIES,
+    offline: true,
+    ready: text('3 facilities nearby'),
+  },
+  {
+    name: 'the map without facilities, the map service unreachable',
+    path: '/facilities',
+    services: (s) => {
+      for (const n of [1, 2, 3]) s.on('POST', `/overpass${n}/api/interpreter`, { status: 503, body: 'busy' });
+    },
+    allow: [/status of 503/],
+    ready: (page) => page.getByRole('button', { name: 'Try again', exact: true }).waitFor(),
+  },
+  {
+    name: 'the map with an empty result',
+    path: '/facilities',
+    services: (s) => s.on('POST', '/overpass1/api/interpreter', { body: { elements: [] } }),
+    ready: text('No facilities found nearby in the map data.'),
+  },
+  {
+    name: 'the map without its style',
+    path: '/facilities',
+    storage: FACILITIES,
+    offline: true,
+    services: (s) => s.on('GET', '/style.json', { status: 404, body: { message: 'Not found' } }),
+    allow: [/status of 404/],
+    ready: text('3 facilities nearby'),
+  },
+  {
+    name: 'the map guiding to a facility',
+    path: '/facilities',
+    storage: FACILITIES,
+    offline: true,
+    ready: text('3 facilities nearby'),
+    prepare: (page) =>
+      page
+        .getByRole('button', { name: 'Guide me there, Clinique Bonanjo' })
+        .click()
+        .then(() => page.getByTestId('guidance-banner').waitFor()),
+  },
+  { name: 'the language screen', path: '/language', ready: heading('Language') },
+  { name: 'the language screen in French', path: '/language', storage: inFrench, ready: heading('Language') },
+  { name: 'the pack check', path: '/verify-drug', ready: heading('Verify medicine') },
+  {
+    name: 'the pack check with the camera refused',
+    path: '/verify-drug',
+    ready: heading('Verify medicine'),
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Enable camera', exact: true }).click();
+      await page.getByRole('alert').first().waitFor();
+    },
+  },
+  ...[
+    ['6151234567891', 'authentic'],
+    ['ZZ-99-UNKNOWN', 'unknown'],
+    ['12', 'invalid'],
+  ].map(([code, verdict]) => ({
+    name: `the pack check, a code found ${verdict}`,
+    path: '/verify-drug',
+    ready: heading('Verify medicine'),
+    prepare: async (page) => {
+      await page.getByLabel('Or enter the code by hand', { exact: true }).fill(code);
+      const verify = page.getByRole('button', { name: 'Verify code', exact: true });
+      if (await verify.isEnabled()) await verify.click();
+    },
+  })),
+  { name: 'the chat', path: '/consult', ready: heading('Quendra AI') },
+  {
+    name: 'the chat with an answer',
+    path: '/consult',
+    ready: heading('Quendra AI'),
+    services: (s, b) => {
+      s.on('POST', CHAT, { body: { choices: [{ message: { role: 'assistant', content: 'Rest well.' } }] } });
+      b?.on('POST', '/ai/chat', { body: { reply: 'Rest well.' } });
+    },
+    prepare: async (page) => {
+      await page.getByPlaceholder('Describe how you feel…').fill('I have chest pain');
+      await page.getByRole('button', { name: 'Send message' }).click();
+      await page.getByText('Rest well.').waitFor();
+    },
+  },
+  { name: 'the blood tab', path: '/blood', ready: heading('Blood network') },
+  { name: 'the blood request form', path: '/blood/request', ready: heading('Request blood') },
+  { name: 'the donor form', path: '/blood/donate', ready: heading('Register as donor') },
+  {
+    name: 'the compatibility chart',
+    path: '/blood/compatibility',
+    ready: heading('Blood type compatibility'),
+  },
+  { name: 'the inbox', path: '/messages', ready: text('Quendra') },
+  { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
+  ...PLACEHOLDERS.map(([path, title]) => ({
+    name: `the placeholder at ${path}`,
+    path,
+    ready: heading(title),
+  })),
+];
+
+const SERIOUS = new Set(['critical', 'serious']);
+
+/** The critical and serious violations on the page, one line a node. */
+async function violations(page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => SERIOUS.has(v.impact))
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary}`));
+}
+
+describe('landmarks and the keyboard', () => {
+  const t = withApp('local');
+
+  it('a tab screen is the main landmark with the tab bar as its navigation', () =>
+    withPage(t.app, { path: '/home', storage: asGuest }, async ({ page }) => {
+      await heading('Home')(page);
+      assert.equal(await page.getByRole('main').count(), 1);
+      const nav = page.getByRole('navigation');
+      assert.equal(await nav.count(), 1);
+      assert.equal(await nav.getByRole('tab').count(), 5);
+    }));
+
+  it('the slide pager is reached by the keyboard, and its arrow keys page the slides', () =>
+    withPage(t.app, { path: '/' }, async ({ page }) => {
+      await text('Health advice, even offline')(page);
+      const pager = page.getByRole('region', { name: 'Introduction' });
+      let reached = false;
+      for (let i = 0; i < 12 && !reached; i += 1) {
+        await page.keyboard.press('Tab');
+        reached = await pager.evaluate((el) => el === document.activeElement);
+      }
+      assert.ok(reached, 'Tab never reached the slides');
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction((el) => el.scrollLeft > 0, await pager.elementHandle());
+    }));
+});
+
+for (const profile of ['local', 'backend']) {
+  describe(`axe-core on every screen, ${profile} build`, () => {
+    const t = withApp(profile, { backend: profile === 'backend', services: true });
+
+    for (const screen of SCREENS) {
+      if (screen.profiles && !screen.profiles.includes(profile)) continue;
+      it(screen.name, () => {
+        t.services.on('GET', '/style.json', { body: STYLE });
+        screen.services?.(t.services, t.backend);
+        const options = {
+          storage: screen.storage,
+          allow: [/status of 404/, ...(screen.allow ?? [])],
+          context: { geolocation: { latitude: HERE.lat, longitude: HERE.lng, accuracy: 5 } },
+        };
+        return withPage(t.app, options, async ({ page, context }) => {
+          await context.grantPermissions(['geolocation']);
+          if (screen.offline)
+            await context.addInitScript(() =>
+              Object.defineProperty(navigator, 'onLine', { get: () => false }),
+            );
+          await page.goto(t.app.url + screen.path);
+          await screen.ready(page);
+          await screen.prepare?.(page);
+          assert.deepEqual(await violations(page), []);
+        });
+      });
+    }
+  });
+}
