@@ -41,12 +41,7 @@ export function buildWeb(profile, outDir = profile ? buildDir(profile) : 'dist')
     child.stderr.on('data', (d) => (log += d));
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`web build failed (${code})\n${log.slice(-4000)}`));
-      try {
-        prepareStart(outDir);
-        resolve(outDir);
-      } catch (e) {
-        reject(e);
-      }
+      prepareStart(outDir).then(() => resolve(outDir), reject);
     });
   });
 }

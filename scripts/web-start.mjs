@@ -1,8 +1,9 @@
 // What the web build's page asks for before the app's code runs, added to index.html after the export:
 //
 // - the code of the first screen at once: the route chunks of the path being opened (its layouts, the
-//   route itself, and the route its next step opens, see NEXT) are written into the page by a small
-//   script, as deferred scripts between the shared chunk and the entry. They come in beside the
+//   route itself, and the routes its next step opens offline, OFFLINE_NEXT of src/lib/routes.ts) are
+//   written into the page by a small script, as deferred scripts between the shared chunk and the
+//   entry. They come in beside the
 //   start-up scripts rather than one after another once those have run, and their modules are in
 //   place when the router first draws, so that it draws the route at once instead of suspending on
 //   it (React then holds a revealed route back for up to 300 ms);
@@ -15,10 +16,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { loadModules } from './load-ts.mjs';
+
 const APP = 'src/app';
 const JS = '_expo/static/js/web';
-/** Routes whose next step opens another route, also offline: that route's code comes with theirs. */
-const NEXT = { 'src/app/(tabs)/triage.tsx': ['src/app/result.tsx'] };
 /** The faces that the first screen (the brand splash) draws with. */
 const FIRST_FACES = [
   'PlusJakartaSans_400Regular',
@@ -69,8 +70,19 @@ export function routeFiles(root = process.cwd()) {
   return routes.sort((a, b) => Number(a.dynamic) - Number(b.dynamic) || a.pattern.localeCompare(b.pattern));
 }
 
+/** The route files that each route file's next step opens offline (OFFLINE_NEXT of src/lib/routes.ts). */
+async function offlineNext(root) {
+  const [{ OFFLINE_NEXT }] = await loadModules([path.join(root, 'src/lib/routes.ts')]);
+  const file = (route) =>
+    ['.tsx', '.ts'].map((ext) => `${APP}/${route}${ext}`).find((f) => fs.existsSync(path.join(root, f)));
+  return Object.fromEntries(
+    Object.entries(OFFLINE_NEXT).map(([route, next]) => [file(route), next.map(file).filter(Boolean)]),
+  );
+}
+
 /** Rewrites `outDir`/index.html as described above and removes the source maps. */
-export function prepareStart(outDir, root = process.cwd()) {
+export async function prepareStart(outDir, root = process.cwd()) {
+  const NEXT = await offlineNext(root);
   const jsDir = path.join(outDir, JS);
   const chunkOf = new Map();
   for (const map of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {

@@ -11,7 +11,7 @@ import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { FollowStore } from '@/components/shell/FollowStore';
 import { GestureRoot } from '@/components/shell/GestureRoot';
 import { UpdateGate } from '@/components/shell/UpdateGate';
-import { warmRoutes } from '@/components/shell/warmRoutes';
+import { useWarmNext, warmRoutes } from '@/components/shell/warmRoutes';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
 import { onAppForeground, runStartupTasks } from '@/lib/startup';
@@ -43,6 +43,7 @@ export default function RootLayout() {
   const [fontsLoaded] = useFonts(FONTS);
 
   useEffect(() => warmRoutes(), []);
+  useWarmNext();
 
   useEffect(() => {
     runStartupTasks();

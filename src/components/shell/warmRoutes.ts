@@ -7,6 +7,6 @@ export function warmRoutes(): () => void {
   return () => undefined;
 }
 
-export function warmRoute(_name: string): void {}
+export function useWarmNext(): void {}
 
 export type Checked = Implements<WarmRoutesModule, typeof import('./warmRoutes')>;

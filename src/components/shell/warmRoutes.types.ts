@@ -3,8 +3,8 @@ export type WarmRoutesModule = {
   /** Starts fetching, in idle time; gives the function that stops it. */
   warmRoutes: () => () => void;
   /**
-   * Fetches one route's code at once, for a screen whose next step works offline: `name` is its file under
-   * src/app without the extension ("result", "(tabs)/home").
+   * For the root layout: whenever a route opens, fetches at once the code of the routes that its next
+   * step opens offline (OFFLINE_NEXT in src/lib/routes.ts).
    */
-  warmRoute: (name: string) => void;
+  useWarmNext: () => void;
 };

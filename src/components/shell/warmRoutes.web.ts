@@ -2,9 +2,12 @@
 // code of the others is fetched in idle time, a few routes at a time and the likely next ones first, so
 // that a screen opens at once, also after the network has gone. A heavy library stays out of this: it
 // loads when its view first draws (the map, the camera), not with its screen's code.
+import { useSegments } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
+import { useEffect } from 'react';
 
 import type { Implements } from '@/lib/contract';
+import { OFFLINE_NEXT } from '@/lib/routes';
 
 import type { WarmRoutesModule } from './warmRoutes.types';
 
@@ -67,13 +70,23 @@ export function warmRoutes(): () => void {
   };
 }
 
-export function warmRoute(name: string): void {
+/** Fetches at once the code of the routes that `route`'s next step opens offline. */
+function warmNext(route: string): void {
   if (typeof window === 'undefined' || navigator.onLine === false) return;
-  const key = [`./${name}.tsx`, `./${name}.ts`].find((k) => ctx.keys().includes(k));
-  if (key)
-    Promise.resolve()
-      .then(() => ctx(key))
-      .catch(() => undefined);
+  const keys: string[] = ctx.keys();
+  for (const name of OFFLINE_NEXT[route] ?? []) {
+    const key = [`./${name}.tsx`, `./${name}.ts`].find((k) => keys.includes(k));
+    if (key)
+      Promise.resolve()
+        .then(() => ctx(key))
+        .catch(() => undefined);
+  }
+}
+
+export function useWarmNext(): void {
+  // The open route as its file under src/app: "(tabs)/triage", "blood/[id]".
+  const route = useSegments().join('/');
+  useEffect(() => warmNext(route), [route]);
 }
 
 export type Checked = Implements<WarmRoutesModule, typeof import('./warmRoutes.web')>;

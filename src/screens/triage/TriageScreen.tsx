@@ -1,12 +1,11 @@
 // The symptom check: five questions, then the saved check opens its result.
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal } from '@/components/motion';
 import { useTabBarClearance } from '@/components/shell/TabBar';
-import { warmRoute } from '@/components/shell/warmRoutes';
 import { Button, ChoiceChips, Icon, RadioRow, Txt } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { asLang, useT } from '@/i18n';
@@ -42,8 +41,6 @@ const TRAY_GAP = Space.md;
 const clock = () => Date.now();
 
 export function TriageScreen() {
-  // The check works offline; so must opening its result.
-  useEffect(() => warmRoute('result'), []);
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   // The tab bar floats over the lower part of the tray; the tray's content stays above it.
