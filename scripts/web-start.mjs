@@ -17,6 +17,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { loadModules } from './load-ts.mjs';
+import { loaderScript, splitShared } from './web-chunks.mjs';
 
 const APP = 'src/app';
 const JS = '_expo/static/js/web';
@@ -102,24 +103,38 @@ export async function prepareStart(outDir, root = process.cwd()) {
     .filter((e) => e.isDirectory() && /^\(.*\)$/.test(e.name))
     .flatMap((e) => ['_layout.tsx', '_layout.ts'].map((f) => `${APP}/${e.name}/${f}`))
     .filter((f) => fs.existsSync(path.join(root, f)));
-  const names = [];
-  const table = [];
-  for (const route of routeFiles(root)) {
+  const routes = routeFiles(root).map((route) => {
     const files = [...route.layouts, ...groupLayouts, route.file, ...(NEXT[route.file] ?? [])];
     const chunks = [...new Set(files.map((f) => chunkOf.get(f)).filter(Boolean))].filter(
       (c) => !inPage.has(c),
     );
+    return { ...route, chunks };
+  });
+  // The shared chunk keeps what the start needs; the rest comes with the paths that need it.
+  const entryChunk = [...inPage].find((c) => c.startsWith('entry-'));
+  const first = routes.find((r) => r.pattern === '^/$')?.chunks ?? [];
+  const split = splitShared(path.join(outDir, JS), [entryChunk, ...first]);
+
+  const names = [];
+  const table = [];
+  for (const route of routes) {
+    const chunks =
+      split.later && split.needsLater(route.chunks) ? [split.later, ...route.chunks] : route.chunks;
     if (chunks.length === 0) continue;
     table.push([
       route.pattern,
       chunks.map((c) => (names.includes(c) ? names : names.push(c) && names).indexOf(c)),
     ]);
   }
+  const later = split.later ? names.indexOf(split.later) : -1;
   const script =
     `<script>(function(n,t){var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){for(var j=0;j<t[i][1].length;j++)` +
-    `document.write('<script src="/${JS}/'+n[t[i][1][j]]+'.js" defer><\\/script>');break}})` +
-    `(${JSON.stringify(names)},${JSON.stringify(table)})</script>`;
+    `for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){for(var j=0;j<t[i][1].length;j++){` +
+    `if(t[i][1][j]===${later})window.__laterWritten=true;` +
+    `document.write('<script src="/${JS}/'+n[t[i][1][j]]+'.js" defer><\\/script>')}break}})` +
+    `(${JSON.stringify(names)},${JSON.stringify(table)});` +
+    (split.later ? loaderScript(`/${JS}`, split.later) : '') +
+    `</script>`;
 
   const assets = walk(path.join(outDir, 'assets')).map(
     (f) => '/' + path.relative(outDir, f).split(path.sep).join('/'),
