@@ -10,11 +10,11 @@ import { AppMain } from '@/components/shell/AppMain';
 import { EmailVerifyGate } from '@/components/shell/EmailVerifyGate';
 import { FollowStore } from '@/components/shell/FollowStore';
 import { GestureRoot } from '@/components/shell/GestureRoot';
+import { foregroundTasks, startTasks } from '@/components/shell/startTasks';
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { useWarmNext, warmRoutes } from '@/components/shell/warmRoutes';
 import { ToastProvider } from '@/components/toast';
 import { STACK_ENTRIES } from '@/lib/routes';
-import { onAppForeground, runStartupTasks } from '@/lib/startup';
 import { AppProvider } from '@/lib/state';
 import { Palette } from '@/theme';
 import { FACES } from '@/theme/faces';
@@ -46,10 +46,10 @@ export default function RootLayout() {
   useWarmNext();
 
   useEffect(() => {
-    runStartupTasks();
+    startTasks();
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') onAppForeground();
+      if (next === 'active' && last !== 'active') foregroundTasks();
       last = next;
     });
     return () => sub.remove();
