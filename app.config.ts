@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 export type UpdatesEnv = { UPDATES_URL?: string; UPDATES_CODE_SIGNING_CERT?: string };
 
@@ -48,6 +49,36 @@ export function checkApiUrl(value: string | undefined): void {
 
 checkApiUrl(process.env.EXPO_PUBLIC_API_URL);
 
+// The call client on Android. Its own config plugin is published for older SDKs only, so the app declares
+// what that plugin would: the audio, network and wake permissions, and the foreground service (camera
+// and microphone) that keeps a consultation going while the app is in the background.
+export const CALL_PERMISSIONS = [
+  'MODIFY_AUDIO_SETTINGS',
+  'ACCESS_NETWORK_STATE',
+  'WAKE_LOCK',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_CAMERA',
+  'FOREGROUND_SERVICE_MICROPHONE',
+] as const;
+
+export const CALL_SERVICE = 'com.daily.reactlibrary.DailyOngoingMeetingForegroundService';
+
+export const withCallService: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    for (const app of mod.modResults.manifest.application ?? []) {
+      const services = (app.service ??= []);
+      if (services.some((s) => s.$['android:name'] === CALL_SERVICE)) continue;
+      services.push({
+        $: {
+          'android:name': CALL_SERVICE,
+          'android:foregroundServiceType': 'camera|microphone',
+          'android:exported': 'false',
+        },
+      });
+    }
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Quendra',
   slug: 'quendra',
@@ -75,6 +106,7 @@ const config: ExpoConfig = {
       'CAMERA',
       'RECORD_AUDIO',
       'POST_NOTIFICATIONS',
+      ...CALL_PERMISSIONS,
     ],
   },
   web: {
@@ -119,4 +151,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCallService(config);

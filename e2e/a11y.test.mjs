@@ -93,6 +93,38 @@ const FACILITIES = {
   },
 };
 
+const APPOINTMENTS = 'quendra.appointments.v1';
+const day = (offset) => {
+  const d = new Date(now + offset * 24 * HOUR);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const appointment = (id, more) => ({
+  id,
+  provider_id: 'seed-p1',
+  provider_name: 'Bamenda Regional Hospital',
+  patient_id: null,
+  patient_name: 'Ama Mbah',
+  patient_phone: '',
+  service: 'General consultation',
+  date: day(2),
+  time: '10:00',
+  reason: 'Fever since Sunday',
+  status: 'pending',
+  online: false,
+  meet_link: null,
+  created_at: new Date(now).toISOString(),
+  ...more,
+});
+const BOOKINGS = {
+  local: {
+    [APPOINTMENTS]: [
+      appointment('local-1', { online: true, status: 'confirmed' }),
+      appointment('local-2', { date: day(-3), status: 'completed', provider_name: '' }),
+      appointment('local-3', { date: day(5), status: 'cancelled', reason: null }),
+    ],
+  },
+};
+
 const heading = (name) => (page) => page.getByRole('heading', { name, exact: true }).first().waitFor();
 const text = (value) => (page) => page.getByText(value, { exact: true }).first().waitFor();
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
@@ -105,7 +137,6 @@ const PLACEHOLDERS = [
   ['/privacy', 'Privacy'],
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
-  ['/appointments', 'My appointments'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
@@ -304,6 +335,64 @@ const SCREENS = [
   },
   { name: 'the inbox', path: '/messages', ready: text('Quendra') },
   { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
+  {
+    name: 'the booking screen',
+    path: '/clinics/book?id=seed-p1',
+    ready: heading('Bamenda Regional Hospital'),
+  },
+  {
+    name: 'the booking screen with a video call, a day and a time chosen',
+    path: '/clinics/book?id=seed-p1',
+    ready: heading('Bamenda Regional Hospital'),
+    prepare: async (page) => {
+      await radio(page, 'Video call').click();
+      await page.getByRole('radiogroup', { name: 'Choose a date' }).getByRole('radio').nth(2).click();
+      const times = page.getByRole('radiogroup', { name: 'Choose a time' });
+      const closed = page.getByText('No available times on this day.');
+      await times.or(closed).first().waitFor();
+      if (await times.count()) await times.getByRole('radio').first().click();
+    },
+  },
+  {
+    name: 'the booking screen moving an appointment',
+    path: '/clinics/book?id=seed-p1&appt=local-1',
+    storage: BOOKINGS,
+    ready: (page) => page.getByRole('button', { name: 'Confirm new time', exact: true }).waitFor(),
+  },
+  {
+    name: 'the appointments list, upcoming and past',
+    path: '/appointments',
+    storage: BOOKINGS,
+    ready: heading('Past'),
+  },
+  {
+    name: 'the appointments list, empty',
+    path: '/appointments',
+    ready: text('You have no appointments yet.'),
+  },
+  {
+    name: 'an online appointment',
+    path: '/appointments/local-1',
+    storage: BOOKINGS,
+    ready: text('Video consultation'),
+  },
+  {
+    name: 'a completed appointment',
+    path: '/appointments/local-2',
+    storage: BOOKINGS,
+    ready: heading('General consultation'),
+  },
+  {
+    name: 'an appointment that is not stored',
+    path: '/appointments/local-9',
+    ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+  },
+  // No room for the appointment: no link on the device, none from the backend (it answers 404).
+  ...['video', 'audio'].map((mode) => ({
+    name: `the ${mode} consultation call that cannot open its room`,
+    path: `/consultation/a1?mode=${mode}&name=Dr%20Ama`,
+    ready: text('Could not open the video room. Please try again.'),
+  })),
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,
     path,

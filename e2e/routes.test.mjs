@@ -52,6 +52,24 @@ const PATHS = [
   '/consultation/a1?mode=audio&name=Dr%20Ama&url=',
 ];
 
+// The sample appointment, so that "/appointments/a1" opens a stored one (an unknown id shows only the
+// back arrow).
+const STORED = {
+  local: {
+    'quendra.appointments.v1': [
+      {
+        id: 'a1',
+        provider_id: 'seed-p1',
+        provider_name: 'Bamenda Regional Hospital',
+        service: 'General consultation',
+        date: '2030-01-07',
+        time: '10:00',
+        status: 'pending',
+      },
+    ],
+  },
+};
+
 const t = withApp('local');
 
 describe('routes in the web build', () => {
@@ -62,7 +80,7 @@ describe('routes in the web build', () => {
     }));
 
   it('opens every route path by deep link', () =>
-    withPage(t.app, async ({ page }) => {
+    withPage(t.app, { storage: STORED }, async ({ page }) => {
       for (const path of PATHS) {
         await page.goto(t.app.url + path);
         await page.locator('[role="heading"]').first().waitFor();

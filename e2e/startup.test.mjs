@@ -42,6 +42,8 @@ const HEAVY = [
       shown: (page) => page.getByText('Allow camera access to scan the pack.').waitFor(),
     },
   },
+  // The call screen fetches it once the call may start (its own browser tests follow that).
+  { name: 'the call client', marker: /DailyIframe/ },
   { name: 'the animation library', marker: /\[Reanimated\]/ },
   { name: 'the gesture library', marker: /RNGestureHandlerModule/ },
 ];
@@ -69,7 +71,7 @@ const t = withApp('local', { services: true });
 
 describe('start-up in the web build', () => {
   it('the first screen and the code warmed after it hold no heavy library', () =>
-    withPage(t.app, async ({ page }) => {
+    withPage(t.app, async ({ page, settled }) => {
       const scripts = recordScripts(page);
       await page.goto(t.app.url + '/');
       await page.getByText('Quendra').first().waitFor();
@@ -84,6 +86,8 @@ describe('start-up in the web build', () => {
         'the other screens to be fetched',
         { timeout: 20000 },
       );
+      // and the rest of them
+      await settled(1000);
       for (const lib of HEAVY)
         assert.deepEqual(await scripts.holding(lib.marker), [], `${lib.name} came too early`);
     }));

@@ -1,7 +1,8 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { apiUrlProblem, readSettings } from '../lib/config';
-import { checkApiUrl, updatesConfig } from '../../app.config';
+import { CALL_PERMISSIONS, CALL_SERVICE, checkApiUrl, updatesConfig } from '../../app.config';
 
 const ROOT = '/build/quendra';
 const URL = 'https://updates.example.test/manifest';
@@ -67,5 +68,45 @@ describe('the backend address in the build', () => {
     expect(apiUrlProblem(url) === null).toBe(accepted);
     // the app never talks to an address it refuses
     expect(readSettings({ API_URL: url }).API_URL !== '').toBe(accepted && (url ?? '').trim() !== '');
+  });
+});
+
+describe('the call client on Android, as the build tools read the configuration', () => {
+  type Manifest = {
+    'uses-permission': { $: { 'android:name': string } }[];
+    application: { service?: { $: Record<string, string> }[] }[];
+  };
+  let manifest: Manifest;
+
+  beforeAll(() => {
+    const root = path.join(__dirname, '..', '..');
+    // Offline, as everything here runs; the rest of the environment is passed on.
+    const expo = path.join(root, 'node_modules', '.bin', 'expo');
+    const out = execFileSync(
+      'env',
+      ['EXPO_OFFLINE=1', 'CI=1', 'EXPO_NO_TELEMETRY=1', expo, 'config', '--type', 'introspect', '--json'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    manifest = JSON.parse(out)._internal.modResults.android.manifest.manifest;
+  }, 60_000);
+
+  test('asks for the camera, the microphone and what the call client needs', () => {
+    const names = manifest['uses-permission'].map((p) =>
+      p.$['android:name'].replace('android.permission.', ''),
+    );
+    expect(names).toEqual(expect.arrayContaining(['CAMERA', 'RECORD_AUDIO', ...CALL_PERMISSIONS]));
+  });
+
+  test('declares the foreground service of an ongoing call, once', () => {
+    const services = manifest.application[0].service ?? [];
+    expect(services.filter((s) => s.$['android:name'] === CALL_SERVICE)).toEqual([
+      {
+        $: {
+          'android:name': CALL_SERVICE,
+          'android:foregroundServiceType': 'camera|microphone',
+          'android:exported': 'false',
+        },
+      },
+    ]);
   });
 });

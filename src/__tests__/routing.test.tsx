@@ -9,7 +9,7 @@ test.each([
   ['/messages', 'Messages'],
   ['/provider', 'Provider dashboard'],
   ['/clinics/seed-p1', 'Clinic'],
-  ['/appointments/a1', 'Appointment'],
+  ['/appointments', 'My appointments'],
   ['/consult', 'Turn on live AI'],
   ['/country', 'Which country are you in?'],
 ])('%s opens its screen', async (path, title) => {
@@ -25,13 +25,17 @@ test('the thread shows the correspondent name, "Chat" without one', async () => 
   expect(await screen.findByText('Chat')).toBeTruthy();
 });
 
+// The call screen draws the audio layout (the ring around the other party's initials) only in an audio call.
 test.each([
   ['audio', 'Audio call'],
   ['video', 'Video call'],
   ['other', 'Video call'],
 ])('consultation mode %s gives %s', async (mode, label) => {
   renderRouter(APP, { initialUrl: `/consultation/a1?mode=${mode}&name=Dr%20Ama&url=` });
-  expect(await screen.findByText(label)).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Dr Ama' })).toBeTruthy();
+  // no room without a backend
+  expect(await screen.findByText('Could not open the video room. Please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('pulse-ring') !== null ? 'Audio call' : 'Video call').toBe(label);
 });
 
 test('an unknown path shows the not-found screen', async () => {

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { AppointmentsScreen } from '@/screens/care/AppointmentsScreen';
 
-export default function Appointments() {
-  return <Placeholder title="My appointments" />;
+export function Appointments() {
+  return <AppointmentsScreen />;
 }
+
+export default Appointments;

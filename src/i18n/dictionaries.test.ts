@@ -116,6 +116,12 @@ const GROUPS: [string, string][] = [
     `loading slidesLabel tryAgain facilitiesUnreachable facilitiesNoPosition mapPictureFailed cameraRefused
      cameraUnavailable callEmergencyTitle callEmergencyBody callNumber callFailedTitle callFailedBody`,
   ],
+  ['Appointment reminders', 'remindersNotSet'],
+  [
+    'Consultation call',
+    `callMicNeeded callCameraRefused callMicOff callMicOn callCameraOff callCameraOn callSwitchCamera
+     callSpeaker callEnd`,
+  ],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 

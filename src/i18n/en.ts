@@ -414,6 +414,20 @@ export const en = {
   callNumber: 'Call {number}',
   callFailedTitle: 'Could not start the call',
   callFailedBody: 'Please dial {number} manually.',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'No reminder could be set. Allow notifications, or check that the appointment is more than an hour away.',
+  // Consultation call.
+  callMicNeeded: 'Allow microphone access to join the call.',
+  callCameraRefused: 'Camera access is off. The call continues with sound only.',
+  callMicOff: 'Turn microphone off',
+  callMicOn: 'Turn microphone on',
+  callCameraOff: 'Turn camera off',
+  callCameraOn: 'Turn camera on',
+  callSwitchCamera: 'Switch camera',
+  callSpeaker: 'Speaker',
+  callEnd: 'End call',
 } as const;
 
 export type TextKey = keyof typeof en;

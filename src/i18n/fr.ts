@@ -412,4 +412,18 @@ export const fr: Dictionary = {
   callNumber: 'Appeler le {number}',
   callFailedTitle: 'L’appel n’a pas pu démarrer',
   callFailedBody: 'Composez le {number} vous-même.',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'Aucun rappel n’a pu être programmé. Autorisez les notifications, ou vérifiez que le rendez-vous est dans plus d’une heure.',
+  // Consultation call.
+  callMicNeeded: 'Autorisez l’accès au micro pour rejoindre l’appel.',
+  callCameraRefused: 'L’accès à la caméra est désactivé. L’appel continue avec le son uniquement.',
+  callMicOff: 'Couper le micro',
+  callMicOn: 'Activer le micro',
+  callCameraOff: 'Couper la caméra',
+  callCameraOn: 'Activer la caméra',
+  callSwitchCamera: 'Changer de caméra',
+  callSpeaker: 'Haut-parleur',
+  callEnd: 'Raccrocher',
 };

@@ -403,4 +403,18 @@ export const pcm: Dictionary = {
   callNumber: 'Call {number} now',
   callFailedTitle: 'The call no gree start',
   callFailedBody: 'Abeg dial {number} by yaself.',
+
+  // Appointment reminders.
+  remindersNotSet:
+    'We no fit set any reminder. Allow notifications, or check say the appointment still remain more than one hour.',
+  // Consultation call.
+  callMicNeeded: 'Allow the microphone make you fit join the call.',
+  callCameraRefused: 'Camera no get permission. The call go continue with sound only.',
+  callMicOff: 'Off the microphone',
+  callMicOn: 'On the microphone',
+  callCameraOff: 'Off the camera',
+  callCameraOn: 'On the camera',
+  callSwitchCamera: 'Change camera',
+  callSpeaker: 'Loud speaker',
+  callEnd: 'Cut the call',
 };

@@ -1,5 +1,11 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function AppointmentDetail() {
-  return <Placeholder title="Appointment" />;
+import { param } from '@/lib/routes';
+import { AppointmentDetailScreen } from '@/screens/care/AppointmentDetailScreen';
+
+export function AppointmentDetail() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <AppointmentDetailScreen id={param(id)} />;
 }
+
+export default AppointmentDetail;

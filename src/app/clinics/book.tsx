@@ -1,5 +1,11 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Book() {
-  return <Placeholder title="Book" />;
+import { param, rescheduleId } from '@/lib/routes';
+import { BookScreen } from '@/screens/care/BookScreen';
+
+export function Book() {
+  const { id, appt } = useLocalSearchParams<{ id?: string; appt?: string }>();
+  return <BookScreen providerId={param(id)} rescheduleId={rescheduleId(appt)} />;
 }
+
+export default Book;

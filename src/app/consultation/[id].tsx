@@ -1,15 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
 
-import { Placeholder } from '@/components/shell/Placeholder';
 import { callMode, param } from '@/lib/routes';
+import { ConsultationScreen } from '@/screens/care/ConsultationScreen';
 
-export default function Consultation() {
-  const { mode, name } = useLocalSearchParams<{ id: string; url?: string; name?: string; mode?: string }>();
-  return (
-    <Placeholder title="Consultation">
-      <Text>{callMode(mode) === 'audio' ? 'Audio call' : 'Video call'}</Text>
-      <Text>{param(name)}</Text>
-    </Placeholder>
-  );
+/**
+ * "/consultation/[id]" with `name` and `mode`. A `url` it may be given is not read: the call joins only
+ * the room of the appointment `id`.
+ */
+export function Consultation() {
+  const { id, name, mode } = useLocalSearchParams<{ id: string; name?: string; mode?: string }>();
+  return <ConsultationScreen id={param(id)} name={param(name)} mode={callMode(mode)} />;
 }
+
+export default Consultation;

@@ -1,9 +1,9 @@
-// The camera with its barcode scanner, and the camera permission. A permission call that fails (a browser
-// without the permissions interface, a device without a camera) counts as no permission. In the browser
-// the camera library is fetched when a screen first asks about the permission.
+// The camera with its barcode scanner, and the camera and microphone permissions. A permission call that
+// fails (a browser without the permissions interface, a device without a camera) counts as no permission.
+// In the browser the camera library is fetched when a screen first asks about a permission.
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadCameraLib } from './cameraLib';
 import type { CameraLib } from './cameraLib.types';
@@ -101,4 +101,29 @@ export function useCameraPermission(): CameraPermission {
   }, []);
 
   return { granted: isGranted, problem, request };
+}
+
+/** Asks for the camera (the system prompt when it can still be asked); true when it may be used. */
+export function requestCameraAccess(): Promise<boolean> {
+  return granted(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
+}
+
+// In the browser, asking for the microphone means opening it: the library's own request keeps the
+// stream it opened, so the microphone would stay in use. This request closes it at once.
+async function askBrowserMicrophone(): Promise<boolean> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the microphone (the system prompt when it can still be asked); true when it may be used. */
+export function requestMicrophoneAccess(): Promise<boolean> {
+  if (Platform.OS === 'web') return askBrowserMicrophone();
+  return granted(() => withCamera((m) => m.Camera.requestMicrophonePermissionsAsync()));
 }
