@@ -41,11 +41,10 @@ const FACILITY_DOCS = [
 ];
 
 /**
- * From the dashboard's invitation through every step of a facility's application, with a photo, the
+ * From the first step through every step of a facility's application, with a photo, the
  * four documents from the library and the selfie from the camera, to the review.
  */
 async function registerFacility(page) {
-  await button(page, 'Register a facility').click();
   await heading(page, 'Facility details').waitFor();
   await page.getByText('Step 1 of 5 · Facility', { exact: true }).waitFor();
   await choose(page, button(page, 'Add a photo'), 'front.png');
@@ -79,6 +78,7 @@ describe('registering in the web build, no backend', () => {
   it('a facility registers with five files and a selfie, lands on the dashboard pending, and is edited', () =>
     withPage(t.app, { locale: 'en-CM', path: '/provider' }, async ({ page }) => {
       await heading(page, 'Register on Quendra').waitFor();
+      await button(page, 'Register a facility').click();
       await registerFacility(page);
       assert.ok(await page.getByText('DOCUMENTS ATTACHED', { exact: true }).isVisible());
       await button(page, 'Submit for review').click();
@@ -126,6 +126,24 @@ describe('registering in the web build, no backend', () => {
       );
       assert.equal(edited[0].selfie_url, record.selfie_url);
     }));
+
+  it('opened first and then offline, the application is saved and the dashboard opens', () =>
+    withPage(
+      t.app,
+      { locale: 'en-CM', path: '/clinics/register?kind=facility' },
+      async ({ page, context, settled }) => {
+        await heading(page, 'Facility details').waitFor();
+        // the start-up's own fetches done
+        await settled(1000);
+        await context.setOffline(true);
+        await registerFacility(page);
+        await button(page, 'Submit for review').click();
+        await page.getByText(SENT, { exact: true }).waitFor();
+        await heading(page, 'Provider dashboard').waitFor();
+        await page.getByText(PENDING, { exact: true }).waitFor();
+        assert.equal(new URL(page.url()).pathname, '/provider');
+      },
+    ));
 });
 
 describe('registering in the web build, with the test backend', () => {
@@ -154,6 +172,7 @@ describe('registering in the web build, with the test backend', () => {
       backend.on('GET', '/appointments/provider', { body: [] });
 
       await heading(page, 'Register on Quendra').waitFor();
+      await button(page, 'Register a facility').click();
       await registerFacility(page);
       await button(page, 'Submit for review').click();
       await page.getByText(SENT, { exact: true }).waitFor();
