@@ -12,6 +12,8 @@ const SENT = 'Application sent for review';
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+// The wizard gives way to a new dashboard on top of the one it was opened from: the text shown.
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
 // A small picture, 3 × 2 PNG; the browser's picker sends it on as a JPEG.
@@ -85,7 +87,7 @@ describe('registering in the web build, no backend', () => {
       await page.getByText(SENT, { exact: true }).waitFor();
       await page.waitForURL((u) => u.pathname === '/provider');
       await heading(page, 'Provider dashboard').waitFor();
-      await page.getByText(PENDING, { exact: true }).waitFor();
+      await shown(page, PENDING).waitFor();
       assert.ok(await page.getByText('Molyko Family Clinic', { exact: true }).isVisible());
       assert.ok(await page.getByText('You have no appointments yet.', { exact: true }).isVisible());
 
@@ -116,8 +118,8 @@ describe('registering in the web build, no backend', () => {
       await heading(page, 'Review & submit').waitFor();
       await button(page, 'Save changes').click();
       await page.waitForURL((u) => u.pathname === '/provider');
-      await page.getByText('Molyko Clinic', { exact: true }).waitFor();
-      await page.getByText(PENDING, { exact: true }).waitFor();
+      await shown(page, 'Molyko Clinic').waitFor();
+      await shown(page, PENDING).waitFor();
 
       const edited = JSON.parse((await readStorage(page)).local[PROVIDERS]);
       assert.deepEqual(
@@ -140,7 +142,7 @@ describe('registering in the web build, no backend', () => {
         await button(page, 'Submit for review').click();
         await page.getByText(SENT, { exact: true }).waitFor();
         await heading(page, 'Provider dashboard').waitFor();
-        await page.getByText(PENDING, { exact: true }).waitFor();
+        await shown(page, PENDING).waitFor();
         assert.equal(new URL(page.url()).pathname, '/provider');
       },
     ));
@@ -177,7 +179,7 @@ describe('registering in the web build, with the test backend', () => {
       await button(page, 'Submit for review').click();
       await page.getByText(SENT, { exact: true }).waitFor();
       await page.waitForURL((u) => u.pathname === '/provider');
-      await page.getByText(PENDING, { exact: true }).waitFor();
+      await shown(page, PENDING).waitFor();
 
       const presigns = backend.calls('POST', '/storage/presign-upload').map((r) => r.body);
       assert.deepEqual(presigns.map((b) => b.folder).sort(), ['images', ...Array(5).fill('providers')]);

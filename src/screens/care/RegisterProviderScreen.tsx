@@ -130,9 +130,7 @@ export function RegisterProviderScreen({ kind: kindParam }: RegisterProviderScre
         return false;
       }
       toast.success(SENT);
-      // Back to the dashboard the wizard was opened from, else the dashboard in the wizard's place: never
-      // a second dashboard on the stack.
-      router.dismissTo('/provider');
+      router.replace('/provider');
       return true;
     },
     // a save that went through leaves the screen; the button stays busy on the way out
