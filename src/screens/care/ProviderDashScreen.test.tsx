@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { Icon, loadIconFonts } from '@/components/ui';
@@ -183,7 +183,7 @@ describe('appointments and their actions', () => {
       { online: true, status: 'no_show', patient_phone: '' },
       ['Audio call with Ama Mensah', 'Video call with Ama Mensah'],
     ],
-  ])('%s offers %p', async (_name, over, buttons) => {
+  ])('%s: only its buttons', async (_name, over, buttons) => {
     await openDash(makeProvider(), [makeAppointment({ id: 'a1', date: '2030-01-07', ...over })]);
     expect(buttonsOf('a1')).toEqual(buttons);
     if (over.status === 'no_show') {
@@ -197,6 +197,29 @@ describe('appointments and their actions', () => {
     }
   });
 
+  test('a change the service refuses says so and the reload keeps the status it reports', async () => {
+    await openDash(makeProvider(), [makeAppointment({ id: 'a1', date: '2030-01-07' })]);
+    jest.spyOn(appointments, 'setAppointmentStatus').mockResolvedValueOnce({ error: 'failed' });
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(figure('Pending')).toBe('1');
+    expect(card('a1').getByText('Pending')).toBeTruthy();
+  });
+
+  test('two taps before the first change is done send one change', async () => {
+    await openDash(makeProvider(), [makeAppointment({ id: 'a1', date: '2030-01-07' })]);
+    let finish: (r: object) => void = () => undefined;
+    const set = jest
+      .spyOn(appointments, 'setAppointmentStatus')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const confirm = card('a1').getByRole('button', { name: 'Confirm' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancel appointment' }));
+    expect(set).toHaveBeenCalledTimes(1);
+    await act(async () => finish({}));
+  });
+
   test('no appointments: the empty card', async () => {
     await openDash();
     expect(screen.getByText('You have no appointments yet.')).toBeTruthy();
@@ -207,11 +230,11 @@ describe('appointments and their actions', () => {
 describe('the call buttons around the join window', () => {
   // The appointment starts at 10:15 on 7 January 2030.
   test.each([
-    ['15 minutes before', new Date(2030, 0, 7, 10, 0), false],
-    ['9 minutes before', new Date(2030, 0, 7, 10, 6), true],
-    ['half a minute short of 2 hours after', new Date(2030, 0, 7, 12, 14, 30), true],
-    ['2 hours and a minute after', new Date(2030, 0, 7, 12, 16), false],
-  ])('%s: enabled %p', async (_name, at, joinable) => {
+    ['15 minutes before', false, new Date(2030, 0, 7, 10, 0)],
+    ['9 minutes before', true, new Date(2030, 0, 7, 10, 6)],
+    ['half a minute short of 2 hours after', true, new Date(2030, 0, 7, 12, 14, 30)],
+    ['2 hours and a minute after', false, new Date(2030, 0, 7, 12, 16)],
+  ])('%s: enabled %p', async (_name, joinable, at) => {
     pinClock(at);
     await openDash(makeProvider(), [
       makeAppointment({
