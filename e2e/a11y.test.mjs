@@ -159,7 +159,7 @@ const OWN_DOCTOR = {
   ownership_doc_url: null,
   authorization_doc_url: null,
   qualification_doc_url: PICTURE,
-  registration_doc_url: null,
+  registration_doc_url: PICTURE,
   verified: false,
   created_at: new Date(now).toISOString(),
 };

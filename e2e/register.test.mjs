@@ -35,6 +35,10 @@ async function next(page) {
   await cont.click();
 }
 
+/** A document row, named by its title, subtitle, then its action and "not attached", or "attached". */
+const docRow = (page, title, state) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, .+, ${state}$`) });
+
 const FACILITY_DOCS = [
   'Proof of ownership',
   'Operating authorization',
@@ -64,12 +68,10 @@ async function registerFacility(page) {
   await next(page);
 
   await field(page, 'Facility licence / registration number').fill('MINSANTE/24');
-  for (const [i, title] of FACILITY_DOCS.entries()) {
-    await choose(page, button(page, `${title}, not attached`), `doc-${i}.png`);
-    await button(page, `${title}, attached`).waitFor();
+  for (const [i, title] of [...FACILITY_DOCS, 'Owner selfie'].entries()) {
+    await choose(page, docRow(page, title, 'not attached'), `doc-${i}.png`);
+    await docRow(page, title, 'attached').waitFor();
   }
-  await choose(page, button(page, 'Owner selfie, not attached'), 'selfie.png');
-  await button(page, 'Owner selfie, attached').waitFor();
   await next(page);
   await heading(page, 'Review & submit').waitFor();
 }

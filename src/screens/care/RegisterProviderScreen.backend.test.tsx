@@ -60,7 +60,7 @@ const heading = () => screen.getByRole('header').props.children;
 
 async function attach(title: string) {
   fireEvent.press(button(new RegExp(`^${title}, `)));
-  await screen.findByRole('button', { name: `${title}, attached` });
+  await screen.findByRole('button', { name: new RegExp(`^${title}, .+, attached$`) });
 }
 
 async function open(query: string) {

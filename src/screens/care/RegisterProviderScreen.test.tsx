@@ -81,7 +81,7 @@ const lastAlert = () => alert.mock.calls.at(-1) as [string, string?, AlertButton
 /** Presses a document row and waits for it to read as attached. */
 async function attach(title: string) {
   fireEvent.press(button(new RegExp(`^${title}, `)));
-  await screen.findByRole('button', { name: `${title}, attached` });
+  await screen.findByRole('button', { name: new RegExp(`^${title}, .+, attached$`) });
 }
 
 /** From step 1 of an empty facility form to the review. */
@@ -112,7 +112,7 @@ describe('opening, prefill and back', () => {
     await openWizard();
     expect(heading()).toBe('Register on Quendra');
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
-    fireEvent.press(button('A health facility'));
+    fireEvent.press(button(/^A health facility, /));
     expect(heading()).toBe('Facility details');
     expect(screen.getByText('Step 1 of 5 · Facility')).toBeTruthy();
     expect(screen.getAllByTestId('bar-filled', { includeHiddenElements: true })).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('opening, prefill and back', () => {
     fill('Facility name', 'Molyko');
     fireEvent.press(button('Back'));
     expect(heading()).toBe('Register on Quendra');
-    fireEvent.press(button('A medical professional'));
+    fireEvent.press(button(/^A medical professional, /));
     expect(heading()).toBe('Your details');
     expect(screen.getByText('Step 1 of 5 · Professional')).toBeTruthy();
     expect(valueOf('Full name')).toBe('Molyko');
@@ -243,18 +243,18 @@ describe('the steps', () => {
       'Camera needed',
       'Allow camera access to take your verification selfie.',
     ]);
-    expect(button('Owner selfie, not attached')).toBeTruthy();
+    expect(button(/^Owner selfie, .+, not attached$/)).toBeTruthy();
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
 
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
     fireEvent.press(button(/^Proof of ownership, /));
     await act(async () => undefined);
-    expect(button('Proof of ownership, not attached')).toBeTruthy();
+    expect(button(/^Proof of ownership, .+, not attached$/)).toBeTruthy();
   });
 
   test('after a change of kind the review and the record hold that kind’s documents only', async () => {
     await openWizard();
-    fireEvent.press(button('A medical professional'));
+    fireEvent.press(button(/^A medical professional, /));
     fill('Full name', 'Ama');
     fill('Main specialty (optional)', 'Antenatal care');
     next();
@@ -267,7 +267,7 @@ describe('the steps', () => {
     await attach('Qualification certificate');
     for (let step = 4; step > 0; step -= 1) fireEvent.press(button('Back'));
     expect(heading()).toBe('Register on Quendra');
-    fireEvent.press(button('A health facility'));
+    fireEvent.press(button(/^A health facility, /));
     await fillFacility();
     expect(screen.queryByText('Qualification certificate')).toBeNull();
     expect(screen.getByText('Proof of ownership')).toBeTruthy();

@@ -23,8 +23,7 @@ export function ChoiceCard({
   return (
     <Tactile
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      accessibilityLabel={`${title}, ${description}`}
       onPress={onPress}
       style={[styles.choice, { backgroundColor: c.surface, borderColor: c.border }]}
     >
@@ -123,8 +122,7 @@ export function DocRow({ title, subtitle, reference, camera, onPress }: DocRowPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${attached ? 'attached' : 'not attached'}`}
-      accessibilityHint={subtitle}
+      accessibilityLabel={`${title}, ${subtitle}, ${attached ? 'attached' : `${action}, not attached`}`}
       onPress={onPress}
       style={[styles.doc, { backgroundColor: c.surface, borderColor: attached ? c.primary : c.border }]}
     >
