@@ -204,6 +204,87 @@ describe('registering in the web build, with the test backend', () => {
       assert.equal((await readStorage(page)).local[PROVIDERS], undefined);
     }));
 
+  it('a professional offering online consultations registers: the body holds its fields and keys', () =>
+    withPage(t.app, { locale: 'en-CM', path: '/provider' }, async ({ page }) => {
+      const { backend } = t;
+      let saved = null;
+      let n = 0;
+      backend.on('POST', '/storage/presign-upload', (req) => {
+        n += 1;
+        return {
+          body: { url: `${backend.url}/bucket/${n}`, key: `${req.body.folder}/${n}.${req.body.ext}` },
+        };
+      });
+      backend.on('PUT', '/bucket/:n', { status: 200 });
+      backend.on('POST', '/providers', (req) => {
+        saved = { ...req.body, id: 'pv2' };
+        return { status: 201, body: { id: 'pv2' } };
+      });
+      backend.on('GET', '/providers/me', () => (saved ? { body: saved } : { status: 200 }));
+      backend.on('GET', '/appointments/provider', { body: [] });
+
+      await button(page, 'Register as a health professional').click();
+      await heading(page, 'Your details').waitFor();
+      await page.getByText('Step 1 of 5 · Professional', { exact: true }).waitFor();
+      await field(page, 'Full name').fill('Dr. Ama Nkeng');
+      await page.getByRole('radio', { name: 'Doctor', exact: true }).waitFor();
+      await field(page, 'Main specialty (optional)').fill('Paediatrics');
+      // digits only, two at most
+      await field(page, 'Years of experience').pressSequentially('6y12');
+      assert.equal(await field(page, 'Years of experience').inputValue(), '61');
+      await next(page);
+
+      await heading(page, 'Practice & consultations').waitFor();
+      await field(page, 'City / town').fill('Buea');
+      await page.getByRole('radio', { name: 'Online', exact: true }).click();
+      assert.equal(await field(page, 'Practice / clinic address').count(), 0);
+      await field(page, 'Contact phone').fill('677 12 34 56');
+      await field(page, 'Online consultation fee (XAF)').fill('3000');
+      await next(page);
+
+      await page.getByRole('checkbox', { name: 'General practice', exact: true }).click();
+      await next(page);
+
+      await heading(page, 'Credentials & documents').waitFor();
+      await field(page, 'ONMC registration number').fill('ONMC/1234');
+      const docs = [
+        'National ID or passport',
+        'Qualification certificate',
+        'Council registration certificate',
+        'Current practising licence',
+        'Verification selfie',
+      ];
+      for (const [i, title] of docs.entries()) {
+        await choose(page, docRow(page, title, 'not attached'), `doc-${i}.png`);
+        await docRow(page, title, 'attached').waitFor();
+      }
+      await next(page);
+
+      await heading(page, 'Review & submit').waitFor();
+      await page.getByText('Online · 3000 XAF online', { exact: true }).waitFor();
+      assert.ok(await page.getByText('Buea (online)', { exact: true }).isVisible());
+      assert.ok(await page.getByText('61 years', { exact: true }).isVisible());
+      await button(page, 'Submit for review').click();
+      await page.getByText(SENT, { exact: true }).waitFor();
+      await shown(page, PENDING).waitFor();
+      await shown(page, 'Doctor · Buea').waitFor();
+
+      const [post] = backend.calls('POST', '/providers');
+      const { body } = post;
+      assert.deepEqual(
+        [body.entityKind, body.type, body.specialty, body.offers, body.address, body.phone],
+        ['INDIVIDUAL', 'DOCTOR', 'Paediatrics', 'ONLINE', '', '677123456'],
+      );
+      assert.deepEqual([body.yearsExperience, body.consultFee, body.licenseNo], [61, 3000, 'ONMC/1234']);
+      for (const k of ['idDocKey', 'qualificationDocKey', 'registrationDocKey', 'licenseDocKey', 'selfieKey'])
+        assert.match(body[k], /^providers\/\d\.jpg$/, k);
+      assert.equal('ownershipDocKey' in body, false);
+      assert.equal('authorizationDocKey' in body, false);
+      // no photo was picked: none is sent
+      assert.equal('photoUrl' in body, false);
+      assert.equal(backend.calls('POST', '/storage/presign-upload').length, 5);
+    }));
+
   it('the dashboard confirms an appointment and shows the new counts', () =>
     withPage(t.app, { locale: 'en-CM', path: '/provider' }, async ({ page }) => {
       const { backend } = t;
