@@ -123,6 +123,7 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Profile editing', 'changePhoto'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
