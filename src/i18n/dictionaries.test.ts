@@ -407,3 +407,18 @@ describe('Pidgin', () => {
     expect(PCM.aiGreeting).toMatch(/"[^"]+"/);
   });
 });
+
+// Deleting the data sends nothing to the server, and no dictionary may say otherwise.
+test.each(Object.entries({ en, ...DICTIONARIES }).filter(([, dict]) => 'deleteMyDataDesc' in dict))(
+  '%s says the data goes from this device only',
+  (_code, dict) => {
+    const text = (dict as Record<string, string>).deleteMyDataDesc;
+    expect(text).not.toMatch(/serv|خادم/i);
+  },
+);
+
+test('the English deletion text', () => {
+  expect(en.deleteMyDataDesc).toBe(
+    'Remove your checks, appointments, donor and facility data from this device.',
+  );
+});

@@ -130,7 +130,7 @@ export function EditProfileScreen() {
                 </View>
               </Pressable>
               <Txt variant="h3" numberOfLines={1} style={styles.centre}>
-                {form.name === '' ? 'Your name' : form.name}
+                {form.name.trim() === '' ? 'Your name' : form.name}
               </Txt>
               {user?.email ? (
                 <Txt variant="caption" color={c.textMuted} style={styles.centre}>
