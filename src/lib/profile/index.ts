@@ -1,9 +1,10 @@
 // The profile area: what the profile tab shows of the user, the patch the edit form saves, and where a
 // picked photo is kept.
-import { hasToken } from '@/lib/api';
-import { apiConfigured, isAdmin } from '@/lib/config';
+import { isAdmin } from '@/lib/config';
 import type { AppUser, ProfilePatch } from '@/lib/state';
 import { uploadImage } from '@/lib/uploads';
+
+export { profileSyncs } from './sync';
 
 /** The blood types offered on the form, in display order. */
 export const PROFILE_BLOOD_TYPES = ['O-', 'O+', 'A-', 'A+', 'B-', 'B+', 'AB-', 'AB+'] as const;
@@ -80,14 +81,6 @@ export function profilePatch(form: ProfileForm, avatar: string | null): Required
     bloodType: form.bloodType,
     avatar,
   };
-}
-
-/**
- * Whether a profile save goes to the backend: only with one configured, and not for a guest without a
- * session, whose profile is the device's own.
- */
-export function profileSyncs(guest: boolean): boolean {
-  return apiConfigured() && !(guest && !hasToken());
 }
 
 /**

@@ -19,7 +19,7 @@ import { apiConfigured } from '@/lib/config';
 import { type Rec } from '@/lib/data/guards';
 import { STORAGE } from '@/lib/data/keys';
 import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
-import { profileSyncs } from '@/lib/profile';
+import { profileSyncs } from '@/lib/profile/sync';
 import { registerPush, unregisterPush } from '@/lib/push';
 import { currentCountry, initRegion } from '@/lib/region';
 
