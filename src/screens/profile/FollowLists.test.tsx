@@ -121,7 +121,7 @@ describe('following', () => {
     expect(labels()).toEqual([
       'Back',
       'My Lab, Clinic · ',
-      'Bamenda Regional Hospital, Verified, Hospital · Bamenda',
+      'Bamenda Regional Hospital, Hospital · Bamenda, Verified',
       'Molyko Family Clinic, Clinic · Buea',
       'Ngozi',
     ]);

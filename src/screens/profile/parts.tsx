@@ -124,7 +124,8 @@ export function PersonRow({
   onPress,
 }: PersonRowProps) {
   const { c } = useTheme();
-  const label = [name, verified ? 'Verified' : '', detail ?? ''].filter(Boolean).join(', ');
+  // The row's texts in the order they show, so that its name holds what it shows.
+  const label = [name, detail ?? '', verified ? 'Verified' : ''].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -137,7 +138,10 @@ export function PersonRow({
         last && styles.sliceBottom,
       ]}
     >
-      <Avatar size={46} uri={avatar} name={name} icon={avatar ? undefined : icon} />
+      {/* the initials repeat the name the row already says */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Avatar size={46} uri={avatar} name={name} icon={avatar ? undefined : icon} />
+      </View>
       <View style={styles.flex}>
         <View style={styles.nameLine}>
           <Txt variant="title" numberOfLines={1} style={styles.shrink}>
