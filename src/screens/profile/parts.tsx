@@ -127,10 +127,7 @@ export function PersonRow({
   // The row's texts in the order they show, so that its name holds what it shows.
   const label = [name, detail ?? '', verified ? 'Verified' : ''].filter(Boolean).join(', ');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
+    <View
       style={[
         styles.person,
         { backgroundColor: c.surface, borderColor: c.border },
@@ -138,25 +135,37 @@ export function PersonRow({
         last && styles.sliceBottom,
       ]}
     >
-      {/* the initials repeat the name the row already says */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {/* Drawn under the press target, which says all of it: the avatar's initials inside the
+          button would be read, and checked, as words of its name. */}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={styles.personBody}
+      >
         <Avatar size={46} uri={avatar} name={name} icon={avatar ? undefined : icon} />
-      </View>
-      <View style={styles.flex}>
-        <View style={styles.nameLine}>
-          <Txt variant="title" numberOfLines={1} style={styles.shrink}>
-            {word(name)}
-          </Txt>
-          {verified && <Icon name="checkmark-circle" size={16} color={c.primary} />}
+        <View style={styles.flex}>
+          <View style={styles.nameLine}>
+            <Txt variant="title" numberOfLines={1} style={styles.shrink}>
+              {name}
+            </Txt>
+            {verified && <Icon name="checkmark-circle" size={16} color={c.primary} />}
+          </View>
+          {detail !== undefined && (
+            <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
+              {detail}
+            </Txt>
+          )}
         </View>
-        {detail !== undefined && (
-          <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
-            {word(detail)}
-          </Txt>
-        )}
+        <Icon name={end} size={20} color={c.textFaint} />
       </View>
-      <Icon name={end} size={20} color={c.textFaint} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -209,15 +218,14 @@ const styles = StyleSheet.create({
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.md,
+    justifyContent: 'center',
     paddingHorizontal: Space.lg,
     paddingVertical: Space.md,
     minHeight: 70,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
   },
+  personBody: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   sliceTop: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopLeftRadius: Radius.lg,
