@@ -123,6 +123,7 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Provider directory', 'nStars'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -145,6 +146,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   callFailedBody: ['number'],
   rateStars: ['n'],
   ratedStars: ['n'],
+  nStars: ['n'],
 };
 
 // The English texts that name the product.

@@ -435,6 +435,9 @@ export const en = {
   removeFromCart: 'Remove from cart',
   rateStars: 'Rate {n} of 5',
   ratedStars: 'Rated {n} of 5',
+
+  // Provider directory.
+  nStars: '{n} stars',
 } as const;
 
 export type TextKey = keyof typeof en;

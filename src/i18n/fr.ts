@@ -433,4 +433,7 @@ export const fr: Dictionary = {
   removeFromCart: 'Retirer du panier',
   rateStars: 'Noter {n} sur 5',
   ratedStars: 'Noté {n} sur 5',
+
+  // Provider directory.
+  nStars: '{n} étoiles',
 };

@@ -424,4 +424,7 @@ export const pcm: Dictionary = {
   removeFromCart: 'Comot am from cart',
   rateStars: 'Give am {n} over 5',
   ratedStars: 'E get {n} over 5',
+
+  // Provider directory.
+  nStars: '{n} star dem',
 };
