@@ -14,6 +14,13 @@ import { renderRoute } from '../../../jest/routes';
 import { storedValue } from '../../../jest/stored';
 
 const HOSPITAL = 'Bamenda Regional Hospital';
+// Every write of the device store fails until the test ends (the storage mock's own writer is put back).
+const setItem = jest.mocked(AsyncStorage.setItem);
+const realSetItem = setItem.getMockImplementation();
+const refuseWrites = () => setItem.mockImplementation(() => Promise.reject(new Error('full')));
+afterEach(() => {
+  if (realSetItem) setItem.mockImplementation(realSetItem);
+});
 const CLINIC = 'Molyko Family Clinic';
 
 beforeAll(() => loadIconFonts());
@@ -25,14 +32,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(storage: Record<string, unknown> = {}, language = 'en', heading = 'Discover care') {
-  return renderRoute('/discover', { storage: { [STATE_KEY]: { guest: true, language }, ...storage }, heading });
+  return renderRoute('/discover', {
+    storage: { [STATE_KEY]: { guest: true, language }, ...storage },
+    heading,
+  });
 }
 
 /** The names of the cards, top to bottom (each card's upper part is a button named by the provider). */
 const NAMES = /^(Bamenda|Molyko|Dr |Clinique)/;
 const cards = () => screen.queryAllByRole('button', { name: NAMES }).map((b) => b.props.accessibilityLabel);
 const listed = (names: string[]) => waitFor(() => expect(cards()).toEqual(names));
-const followButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^Follow(ing)?, ${name}$`) });
+const followButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Follow(ing)?, ${name}$`) });
 
 describe('the list', () => {
   test('the seeds in order, the counts, a search and a filter that keep the counts', async () => {
@@ -136,7 +147,7 @@ describe('following from a card', () => {
   test('a follow that could not be saved moves no count and tells the error', async () => {
     await open();
     await listed([HOSPITAL, CLINIC]);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('full'));
+    refuseWrites();
     fireEvent.press(followButton(HOSPITAL));
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.getByRole('button', { name: `Follow, ${HOSPITAL}` })).toBeTruthy();

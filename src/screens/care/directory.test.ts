@@ -2,7 +2,6 @@ import { translate } from '@/i18n';
 import type { ProviderStats } from '@/lib/follows';
 
 import { makeProvider } from '../../../jest/factories';
-
 import {
   ageText,
   discoverList,
@@ -21,7 +20,11 @@ import {
 const t = (key: Parameters<typeof translate>[1], vars?: Record<string, string | number>) =>
   translate('en', key, vars);
 
-const stats = (rating: number | null, reviews: number | null, followers: number | null = 0): ProviderStats => ({
+const stats = (
+  rating: number | null,
+  reviews: number | null,
+  followers: number | null = 0,
+): ProviderStats => ({
   rating,
   reviews,
   followers,
@@ -64,12 +67,44 @@ describe('the discover list', () => {
   const d = makeProvider({ id: 'd', verified: true });
   test.each<[string, typeof DIRECTORY, [string, ProviderStats][], string[]]>([
     ['verified without reviews before unverified rated 5.0', [b, a], [['b', stats(5, 10)]], ['a', 'b']],
-    ['the better rated first', [a, c], [['c', stats(4.8, 2)], ['a', stats(4.1, 9)]], ['c', 'a']],
-    ['equal ratings: more reviews first', [a, c], [['a', stats(4.5, 2)], ['c', stats(4.5, 7)]], ['c', 'a']],
+    [
+      'the better rated first',
+      [a, c],
+      [
+        ['c', stats(4.8, 2)],
+        ['a', stats(4.1, 9)],
+      ],
+      ['c', 'a'],
+    ],
+    [
+      'equal ratings: more reviews first',
+      [a, c],
+      [
+        ['a', stats(4.5, 2)],
+        ['c', stats(4.5, 7)],
+      ],
+      ['c', 'a'],
+    ],
     ['ties keep the list order', [d, a, c], [], ['d', 'a', 'c']],
-    ['ties keep the list order, figures equal', [c, a], [['a', stats(4, 1)], ['c', stats(4, 1)]], ['c', 'a']],
+    [
+      'ties keep the list order, figures equal',
+      [c, a],
+      [
+        ['a', stats(4, 1)],
+        ['c', stats(4, 1)],
+      ],
+      ['c', 'a'],
+    ],
     // unknown figures (a backend that did not answer) sort as 0
-    ['unknown figures count as 0', [a, c], [['a', stats(null, null, null)], ['c', stats(0.5, 1)]], ['c', 'a']],
+    [
+      'unknown figures count as 0',
+      [a, c],
+      [
+        ['a', stats(null, null, null)],
+        ['c', stats(0.5, 1)],
+      ],
+      ['c', 'a'],
+    ],
   ])('%s', (_, list, entries, expected) => {
     expect(ids(discoverList(list, new Map(entries), 'all', ''))).toEqual(expected);
   });
