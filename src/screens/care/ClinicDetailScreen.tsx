@@ -207,7 +207,7 @@ function Profile({ p, social, loadSocial, moveFollowerCount }: ProfileProps) {
           <Button
             label={following ? t('following') : t('follow')}
             icon={following ? 'checkmark' : 'add'}
-            variant={following ? 'secondary' : 'primary'}
+            variant={following ? 'plain' : 'primary'}
             onPress={() => void follow(p.id)}
           />
 

@@ -179,6 +179,8 @@ function ProviderCard({ p, stats, following, openLabel, onOpen, onFollow, t }: C
   const { c } = useTheme();
   const meta = typeMeta(p.type);
   const f = figures(stats, t);
+  // Figures the backend does not give are left out; with none known the line goes.
+  const line = figuresText(f);
   const followText = following ? t('following') : t('follow');
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
@@ -206,20 +208,26 @@ function ProviderCard({ p, stats, following, openLabel, onOpen, onFollow, t }: C
           <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
             {`${meta.label} · ${p.city}`}
           </Txt>
-          <View style={styles.figures}>
-            {f.rating !== null && (
-              <Icon family="material" name="star" size={14} color={f.reviewed ? c.warning : c.borderStrong} />
-            )}
-            <Txt variant="caption" color={c.textMuted} numberOfLines={1} style={styles.shrink}>
-              {figuresText(f)}
-            </Txt>
-          </View>
+          {line !== '' && (
+            <View style={styles.figures}>
+              {f.rating !== null && (
+                <Icon
+                  family="material"
+                  name="star"
+                  size={14}
+                  color={f.reviewed ? c.warning : c.borderStrong}
+                />
+              )}
+              <Txt variant="caption" color={c.textMuted} numberOfLines={1} style={styles.shrink}>
+                {line}
+              </Txt>
+            </View>
+          )}
         </View>
       </Tactile>
       <View style={styles.buttons}>
         <Tactile
           accessibilityLabel={`${followText}, ${p.name}`}
-          accessibilityState={{ selected: following }}
           onPress={onFollow}
           style={[
             styles.button,
