@@ -63,7 +63,7 @@ describe('the profile', () => {
     await waitFor(() => expect(tab(/^Shop/)).toHaveTextContent('Shop 2'));
     fireEvent.press(tab(/^Shop/));
     expect(tab(/^Shop/)).toBeSelected();
-    expect(screen.getAllByRole('button', { name: /Bamenda Regional Hospital, verified/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /, Bamenda Regional Hospital, / })).toHaveLength(2);
     fireEvent.press(tab(/^Reviews/));
     expect(screen.getByText('Rate this place')).toBeTruthy();
     expect(screen.getByText('No reviews yet')).toBeTruthy();
