@@ -27,13 +27,15 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true });
 
-/** The provider names of the discover cards, top to bottom. */
+/** A discover card's upper part, named by the provider first, then the texts it shows. */
+const card = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
+
+/** The provider names of the discover cards among `names`, top to bottom. */
 async function discoverCards(page, names) {
-  const cards = page.getByRole('button', { name: /^[^,]+$/ }).filter({ hasNot: page.getByRole('tab') });
-  const wanted = new Set(names);
-  return (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).filter((n) =>
-    wanted.has(n),
-  );
+  const labels = await page
+    .getByRole('button', { name: /, / })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label').split(', ')[0]));
+  return labels.filter((n) => names.includes(n));
 }
 
 async function writeReview(page, stars, words) {
@@ -53,15 +55,15 @@ describe('the provider directory in the web build, no backend', () => {
       await heading(page, 'Home').waitFor();
       await page.getByRole('tab', { name: 'Discover' }).click();
       await heading(page, 'Discover care').waitFor();
-      await button(page, CLINIC).waitFor();
+      await card(page, CLINIC).waitFor();
       assert.deepEqual(await discoverCards(page, [HOSPITAL, CLINIC]), [HOSPITAL, CLINIC]);
       assert.ok(await page.getByRole('radio', { name: 'All (2)', exact: true }).isVisible());
 
       await page.getByLabel('Search by name or city', { exact: true }).fill('  MOLYKO ');
-      await waitUntil(async () => (await button(page, HOSPITAL).count()) === 0, 'the hospital to go');
-      assert.ok(await button(page, CLINIC).isVisible());
+      await waitUntil(async () => (await card(page, HOSPITAL).count()) === 0, 'the hospital to go');
+      assert.ok(await card(page, CLINIC).isVisible());
       await page.getByLabel('Search by name or city', { exact: true }).fill('');
-      await button(page, HOSPITAL).waitFor();
+      await card(page, HOSPITAL).waitFor();
 
       await button(page, `Follow, ${HOSPITAL}`).click();
       await button(page, `Following, ${HOSPITAL}`).waitFor();
@@ -135,8 +137,8 @@ describe('the provider directory in the web build, with the test backend', () =>
     withPage(t.app, { path: '/discover', storage: asGuest }, async ({ page }) => {
       directoryBackend();
       await heading(page, 'Discover care').waitFor();
-      await button(page, 'Clinique du Port').waitFor();
-      assert.equal(await button(page, HOSPITAL).count(), 0);
+      await card(page, 'Clinique du Port').waitFor();
+      assert.equal(await card(page, HOSPITAL).count(), 0);
       await button(page, 'View, Clinique du Port').click();
       await heading(page, 'Clinique du Port').waitFor();
       await text(page, '4.0 (1)').waitFor();

@@ -78,7 +78,7 @@ async function discoverFromBackend({ browser, openPage, median, RUNS }) {
       await context.addInitScript((value) => localStorage.setItem('quendra.state.v1', value), state);
       const t0 = Date.now();
       await page.goto(`${server.url}/discover`);
-      await page.getByRole('button', { name: 'Clinique 1', exact: true }).waitFor();
+      await page.getByRole('button', { name: /^Clinique 1, / }).waitFor();
       if (i > 0) times.push(Date.now() - t0); // the first run warms the server and the cache up
       await context.close();
     }

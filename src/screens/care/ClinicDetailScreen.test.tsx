@@ -68,7 +68,7 @@ describe('the profile', () => {
     expect(screen.getByText('Rate this place')).toBeTruthy();
     expect(screen.getByText('No reviews yet')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Contact phone, 677000111' }));
+    fireEvent.press(screen.getByRole('button', { name: '677000111, Contact phone' }));
     await waitFor(() => expect(dial).toHaveBeenCalledWith('tel:677000111'));
   });
 

@@ -19,6 +19,7 @@ import {
   IconBubble,
   Stars,
   Txt,
+  word,
   type IconName,
 } from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
@@ -302,10 +303,10 @@ function Row({ icon, title, caption, accent = false, onPress }: RowProps) {
       <IconBubble name={icon} color={c.primary} bg={c.primarySoft} size={40} />
       <View style={styles.rowLines}>
         <Txt variant="title" color={accent ? c.primary : c.text}>
-          {title}
+          {onPress ? word(title) : title}
         </Txt>
         <Txt variant="caption" color={c.textMuted}>
-          {caption}
+          {onPress ? word(caption) : caption}
         </Txt>
       </View>
     </>
@@ -314,7 +315,7 @@ function Row({ icon, title, caption, accent = false, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${caption}, ${title}`}
+      accessibilityLabel={`${title}, ${caption}`}
       onPress={onPress}
       style={styles.row}
     >

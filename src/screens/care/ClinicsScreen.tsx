@@ -5,7 +5,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
-import { Badge, Card, Icon, IconBubble, ScreenBar, SearchField, Txt, type IconName } from '@/components/ui';
+import {
+  Badge,
+  Card,
+  Icon,
+  IconBubble,
+  ScreenBar,
+  SearchField,
+  Txt,
+  word,
+  type IconName,
+} from '@/components/ui';
 import { useLoad } from '@/hooks/useLoad';
 import { useT } from '@/i18n';
 import { listProviders, typeMeta, type CareProvider } from '@/lib/care/providers';
@@ -68,9 +78,12 @@ function ClinicRow({ p, pendingText, onOpen }: RowProps) {
   const { c } = useTheme();
   const meta = typeMeta(p.type);
   const badges = rowBadges(p);
+  const caption = `${meta.label} · ${p.city}`;
+  // The texts in the order the row shows them.
+  const label = [p.name, caption, ...(badges.pending ? [pendingText] : []), ...badges.services].join(', ');
   return (
     <Tactile
-      accessibilityLabel={`${p.name}, ${meta.label} · ${p.city}`}
+      accessibilityLabel={label}
       onPress={onOpen}
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}
     >
@@ -79,21 +92,21 @@ function ClinicRow({ p, pendingText, onOpen }: RowProps) {
         <View style={styles.lines}>
           <View style={styles.nameRow}>
             <Txt variant="title" numberOfLines={1} style={styles.shrink}>
-              {p.name}
+              {word(p.name)}
             </Txt>
             {p.verified && <Icon name="checkmark-circle" size={16} color={c.primary} />}
           </View>
           <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
-            {`${meta.label} · ${p.city}`}
+            {word(caption)}
           </Txt>
         </View>
         <Icon name="chevron-forward" size={20} color={c.textFaint} />
       </View>
       {(badges.pending || badges.services.length > 0) && (
         <View style={styles.badges} testID={`badges-${p.id}`}>
-          {badges.pending && <Badge label={pendingText} color={c.warning} bg={c.warningSoft} />}
+          {badges.pending && <Badge label={word(pendingText)} color={c.warning} bg={c.warningSoft} />}
           {badges.services.map((s, i) => (
-            <Badge key={`${s}:${i}`} label={s} color={c.primary} bg={c.primarySoft} />
+            <Badge key={`${s}:${i}`} label={word(s)} color={c.primary} bg={c.primarySoft} />
           ))}
         </View>
       )}

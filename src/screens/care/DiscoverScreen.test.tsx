@@ -40,7 +40,11 @@ function open(storage: Record<string, unknown> = {}, language = 'en', heading = 
 
 /** The names of the cards, top to bottom (each card's upper part is a button named by the provider). */
 const NAMES = /^(Bamenda|Molyko|Dr |Clinique)/;
-const cards = () => screen.queryAllByRole('button', { name: NAMES }).map((b) => b.props.accessibilityLabel);
+const cards = () =>
+  screen
+    .queryAllByRole('button', { name: NAMES })
+    .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 const listed = (names: string[]) => waitFor(() => expect(cards()).toEqual(names));
 const followButton = (name: string) =>
   screen.getByRole('button', { name: new RegExp(`^Follow(ing)?, ${name}$`) });
@@ -99,7 +103,7 @@ describe('the list', () => {
     fireEvent.changeText(screen.getByLabelText('Search by name or city'), 'molyko');
     fireEvent.press(screen.getByRole('radio', { name: 'Clinics (1)' }));
     await listed([CLINIC]);
-    fireEvent.press(screen.getByRole('button', { name: CLINIC }));
+    fireEvent.press(card(CLINIC));
     await waitFor(() => expect(screen).toHavePathname('/clinics/seed-p2'));
     await act(async () => router.back());
     await waitFor(() => expect(screen).toHavePathname('/discover'));

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
 import { TAB_BAR_ROOM } from '@/components/shell/TabBar';
-import { Avatar, Chip, Icon, SearchField, Txt, type IconName } from '@/components/ui';
+import { Avatar, Chip, Icon, SearchField, Txt, word, type IconName } from '@/components/ui';
 import { useMounted } from '@/hooks/useMounted';
 import { asLang, useT, type TFunction } from '@/i18n';
 import { listProviders, typeMeta, type CareProvider } from '@/lib/care/providers';
@@ -181,10 +181,13 @@ function ProviderCard({ p, stats, following, openLabel, onOpen, onFollow, t }: C
   const f = figures(stats, t);
   // Figures the backend does not give are left out; with none known the line goes.
   const line = figuresText(f);
+  const caption = `${meta.label} · ${p.city}`;
+  // The name first, then the texts in the order the card shows them.
+  const upperLabel = [p.name, caption, ...(line === '' ? [] : [line])].join(', ');
   const followText = following ? t('following') : t('follow');
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-      <Tactile accessibilityLabel={p.name} onPress={onOpen} style={styles.upper}>
+      <Tactile accessibilityLabel={upperLabel} onPress={onOpen} style={styles.upper}>
         <View>
           <Avatar
             uri={p.photo_url}
@@ -201,12 +204,12 @@ function ProviderCard({ p, stats, following, openLabel, onOpen, onFollow, t }: C
         <View style={styles.lines}>
           <View style={styles.nameRow}>
             <Txt variant="title" numberOfLines={1} style={styles.shrink}>
-              {p.name}
+              {word(p.name)}
             </Txt>
             {p.verified && <Icon family="material" name="verified" size={16} color={c.primary} />}
           </View>
           <Txt variant="caption" color={c.textMuted} numberOfLines={1}>
-            {`${meta.label} · ${p.city}`}
+            {word(caption)}
           </Txt>
           {line !== '' && (
             <View style={styles.figures}>
@@ -219,7 +222,7 @@ function ProviderCard({ p, stats, following, openLabel, onOpen, onFollow, t }: C
                 />
               )}
               <Txt variant="caption" color={c.textMuted} numberOfLines={1} style={styles.shrink}>
-                {line}
+                {word(line)}
               </Txt>
             </View>
           )}
