@@ -190,7 +190,7 @@ function Profile({ p, social, loadSocial, moveFollowerCount }: ProfileProps) {
             </View>
             <Txt color={c.onPrimary}>{`${meta.label} · ${p.city}`}</Txt>
             <View style={styles.ratingRow}>
-              {f.reviewed && (
+              {social.stats.reviews !== null && (
                 <Stars
                   rating={social.stats.rating ?? 0}
                   color={c.onPrimary}
