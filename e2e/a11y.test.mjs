@@ -242,10 +242,7 @@ const text = (value) => (page) => page.getByText(value, { exact: true }).first()
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 const PLACEHOLDERS = [
-  ['/discover', 'Discover'],
   ['/feed', 'Feed'],
-  ['/clinics', 'Clinics'],
-  ['/clinics/seed-p1', 'Clinic'],
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
@@ -535,6 +532,42 @@ const SCREENS = [
     path: '/provider',
     storage: OWN_DASHBOARD,
     ready: text('Pending — your application is under review.'),
+  },
+  {
+    name: 'the discover tab',
+    path: '/discover',
+    storage: asGuest,
+    ready: text('Molyko Family Clinic'),
+  },
+  { name: 'the clinics list', path: '/clinics', ready: text('Molyko Family Clinic') },
+  {
+    name: 'the clinics list matching nothing',
+    path: '/clinics',
+    ready: text('Molyko Family Clinic'),
+    prepare: async (page) => {
+      await page.getByLabel('Search by name or city', { exact: true }).fill('zzz');
+      await text('No clinics registered yet. Be the first!')(page);
+    },
+  },
+  {
+    name: 'a clinic profile',
+    path: '/clinics/seed-p1',
+    ready: heading('Bamenda Regional Hospital'),
+  },
+  {
+    name: 'a clinic profile on its shop and reviews tabs',
+    path: '/clinics/seed-p1',
+    ready: heading('Bamenda Regional Hospital'),
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: /^Shop/ }).click();
+      await page.getByRole('tab', { name: /^Reviews/ }).click();
+      await page.getByRole('radio', { name: '4 stars', exact: true }).click();
+    },
+  },
+  {
+    name: 'a clinic profile that is not known',
+    path: '/clinics/nobody',
+    ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
   },
   // No room for the appointment: no link on the device, none from the backend (it answers 404).
   ...['video', 'audio'].map((mode) => ({

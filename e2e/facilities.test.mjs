@@ -166,7 +166,9 @@ describe('the facilities map in the web build', () => {
       await searchBox(page).fill('molyko');
       await page.getByRole('button', { name: 'Book, Molyko Family Clinic' }).click();
       await page.waitForURL((u) => u.pathname === '/clinics/p42');
-      await page.getByRole('heading', { name: 'Clinic' }).waitFor();
+      // No provider p42 is stored on this device: its profile stays on the bare back arrow.
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Book appointment', exact: true }).count(), 0);
 
       assert.deepEqual(outsideCalls(), []);
     }));

@@ -18,8 +18,9 @@ describe('the tab bar in the web build', () => {
       assert.deepEqual(await labels(page.getByRole('tab')), ['Home', 'Discover', 'Feed', 'Blood', 'Profile']);
       assert.deepEqual(await currentTabs(page), ['Home']);
 
-      for (const [label, path] of [
-        ['Discover', '/discover'],
+      // each tab screen's heading: its tab's name, or the screen's own title
+      for (const [label, path, title = label] of [
+        ['Discover', '/discover', 'Discover care'],
         ['Feed', '/feed'],
         ['Blood', '/blood'],
         ['Profile', '/profile'],
@@ -27,7 +28,7 @@ describe('the tab bar in the web build', () => {
       ]) {
         await page.getByRole('tab', { name: label }).click();
         await page.waitForURL((u) => u.pathname === path);
-        await heading(page, label).waitFor();
+        await heading(page, title).waitFor();
         assert.deepEqual(await currentTabs(page), [label]);
       }
     }));

@@ -1,6 +1,7 @@
 // Small records for tests, each with fields that read as real and overrides for what a test is about.
 // Every call gives a new record; ids and times count up within a test file, so records never collide.
 import type { Appointment, CareProvider } from '@/lib/care/records';
+import type { Comment, Post } from '@/lib/feed/records';
 import type { Product, ProductReview } from '@/lib/shop/records';
 import type { AppUser } from '@/lib/state';
 import { EMPTY_DRAFT, makeCheckRecord, type CheckDraft } from '@/lib/triage/check';
@@ -140,6 +141,40 @@ export function makeProductReview(overrides: Partial<ProductReview> = {}): Produ
     avatar_url: null,
     rating: 4,
     text: 'Works well.',
+    created_at: FIXED_CREATED_AT,
+    ...overrides,
+  };
+}
+
+/** A provider's post as a device stores it: text only, by clinic p1, verified. */
+export function makePost(overrides: Partial<Post> = {}): Post {
+  const n = next();
+  return {
+    id: `local-${n}`,
+    author_id: 'p1',
+    owner_id: null,
+    author_name: 'Clinique du Port',
+    author_type: 'clinic',
+    author_avatar: null,
+    verified: true,
+    text: `Vaccination day ${n}: come with the child's card.`,
+    image_url: null,
+    video_key: null,
+    duration_sec: null,
+    created_at: FIXED_CREATED_AT,
+    ...overrides,
+  };
+}
+
+/** A comment as a device stores it, on post local-1. */
+export function makeComment(overrides: Partial<Comment> = {}): Comment {
+  const n = next();
+  return {
+    id: `c-${n}`,
+    post_id: 'local-1',
+    user_name: 'Ama Mbah',
+    avatar_url: null,
+    text: `Thank you ${n}`,
     created_at: FIXED_CREATED_AT,
     ...overrides,
   };

@@ -4,13 +4,14 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 const APP = 'src/app';
 
 test.each([
-  ['/clinics', 'Clinics'],
+  ['/clinics', 'Book an appointment'],
   ['/admin', 'Founder'],
   ['/messages', 'Messages'],
   ['/provider', 'Register on Quendra'],
   ['/clinics/register', 'Register on Quendra'],
   ['/clinics/register?kind=individual', 'Your details'],
-  ['/clinics/seed-p1', 'Clinic'],
+  ['/clinics/seed-p1', 'Bamenda Regional Hospital'],
+  ['/discover', 'Discover care'],
   ['/appointments', 'My appointments'],
   ['/consult', 'Turn on live AI'],
   ['/country', 'Which country are you in?'],

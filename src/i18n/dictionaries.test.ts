@@ -125,6 +125,7 @@ const GROUPS: [string, string][] = [
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
   ['Profile editing', 'changePhoto'],
   ['Provider dashboard controls', 'callPatient audioCallPatient videoCallPatient'],
+  ['Provider directory', 'nStars'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -150,6 +151,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   callPatient: ['name'],
   audioCallPatient: ['name'],
   videoCallPatient: ['name'],
+  nStars: ['n'],
 };
 
 // The English texts that name the product.

@@ -441,6 +441,9 @@ export const en = {
   callPatient: 'Call {name}',
   audioCallPatient: 'Audio call with {name}',
   videoCallPatient: 'Video call with {name}',
+
+  // Provider directory.
+  nStars: '{n} stars',
 } as const;
 
 export type TextKey = keyof typeof en;

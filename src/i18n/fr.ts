@@ -440,4 +440,7 @@ export const fr: Dictionary = {
   callPatient: 'Appeler {name}',
   audioCallPatient: 'Appel audio avec {name}',
   videoCallPatient: 'Appel vidéo avec {name}',
+
+  // Provider directory.
+  nStars: '{n} étoiles',
 };

@@ -430,4 +430,7 @@ export const pcm: Dictionary = {
   callPatient: 'Call {name} for phone',
   audioCallPatient: 'Do voice call with {name}',
   videoCallPatient: 'Do video call with {name}',
+
+  // Provider directory.
+  nStars: '{n} star dem',
 };

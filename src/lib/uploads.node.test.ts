@@ -123,6 +123,13 @@ describe('uploadImage', () => {
     expect(put.rawBody.equals(png)).toBe(true);
   });
 
+  test('another folder can be named', async () => {
+    expect(await uploadImage(`data:image/png;base64,${png.toString('base64')}`, 'avatars')).toBe(
+      `${backend.url}/bucket/img-1`,
+    );
+    expect(backend.calls('POST', '/storage/presign-upload')[0].body).toMatchObject({ folder: 'avatars' });
+  });
+
   test('a refused upload fails, so the caller does not keep a local address', async () => {
     backend.on('PUT', '/bucket/img-1', { status: 403 });
     await expect(uploadImage(`data:image/png;base64,${png.toString('base64')}`)).rejects.toThrow(

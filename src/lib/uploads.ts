@@ -123,14 +123,14 @@ export function imageKind(localUri: string): { ext: string; contentType: string 
 
 /**
  * The address a picture is kept under. With a backend, a picture on the device goes into the folder
- * "images" and its storage address (the presigned address without its query) comes back; an address
+ * (by default "images") and its storage address (the presigned address without its query) comes back; an address
  * that is already on the web ("http…") comes back unchanged. Without a backend the picture stays where
  * it is and its own address comes back. Fails when the upload fails.
  */
-export async function uploadImage(localUri: string): Promise<string> {
+export async function uploadImage(localUri: string, folder = 'images'): Promise<string> {
   if (!apiConfigured() || localUri.startsWith('http')) return localUri;
   const { ext, contentType } = imageKind(localUri);
-  const { url } = await putToStorage(localUri, 'images', contentType, ext);
+  const { url } = await putToStorage(localUri, folder, contentType, ext);
   const query = url.indexOf('?');
   return query < 0 ? url : url.slice(0, query);
 }

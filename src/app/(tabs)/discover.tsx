@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { DiscoverScreen } from '@/screens/care/DiscoverScreen';
 
-export default function Discover() {
-  return <Placeholder title="Discover" tab />;
+export function Discover() {
+  return <DiscoverScreen />;
 }
+
+export default Discover;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { ClinicsScreen } from '@/screens/care/ClinicsScreen';
 
-export default function Clinics() {
-  return <Placeholder title="Clinics" />;
+export function Clinics() {
+  return <ClinicsScreen />;
 }
+
+export default Clinics;

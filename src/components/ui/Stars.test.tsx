@@ -10,6 +10,8 @@ test.each([
   [0.5, ['star-half', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
   [3, ['star', 'star', 'star', 'star-outline', 'star-outline']],
   [3.4, ['star', 'star', 'star', 'star-outline', 'star-outline']],
+  [3.5, ['star', 'star', 'star', 'star-half', 'star-outline']],
+  [4.45, ['star', 'star', 'star', 'star', 'star-outline']],
   [4.5, ['star', 'star', 'star', 'star', 'star-half']],
   [4.9, ['star', 'star', 'star', 'star', 'star-half']],
   [5, ['star', 'star', 'star', 'star', 'star']],

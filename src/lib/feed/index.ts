@@ -1,0 +1,35 @@
+export { commentLabel, durationText, flipLike, likeLabel, postAge } from './format';
+export {
+  addComment,
+  allPostMeta,
+  COMMENTS_CAP,
+  createPost,
+  deletePost,
+  getPost,
+  getPostMeta,
+  listComments,
+  listFeed,
+  listPostsByProvider,
+  POSTS_CAP,
+  SEED_POSTS,
+  toggleLike,
+  type CommentAuthor,
+} from './posts';
+export {
+  AUTHOR_TYPE_ICONS,
+  authorGlyph,
+  emptyMeta,
+  mapComment,
+  mapMeta,
+  mapPost,
+  MAX_VIDEO_SECONDS,
+  NO_META,
+  toPostBody,
+  type AuthorGlyph,
+  type Comment,
+  type NewPost,
+  type Post,
+  type PostMeta,
+  type PostMetaMap,
+} from './records';
+export { uploadImage, uploadVideo } from '@/lib/uploads';
