@@ -204,7 +204,11 @@ export async function listUsers(): Promise<DirectoryUser[]> {
 
 /** Users counted by country, largest first; equal counts keep the order in which countries first appear. */
 export async function usersByCountry(rows?: DirectoryUser[]): Promise<CountryCount[]> {
-  const list = rows ?? (await listUsers());
+  return countByCountry(rows ?? (await listUsers()));
+}
+
+/** `usersByCountry` over rows already read: "XX" for a row without a code, named by its group's first row. */
+export function countByCountry(list: readonly DirectoryUser[]): CountryCount[] {
   const byCode = new Map<string, CountryCount>();
   for (const row of list) {
     const code = row.country_code || 'XX';
