@@ -20,7 +20,13 @@ import {
 } from '@/lib/admin';
 import { showAlert } from '@/lib/device/dialog';
 import { deletePost } from '@/lib/feed/posts';
-import { listReports, setReportStatus, warnUser, type Report, type ReportStatus } from '@/lib/messages';
+import {
+  listReports,
+  setReportStatus,
+  warnUser,
+  type Report,
+  type ReportStatus,
+} from '@/lib/messages/reports';
 import { Radius, Space, useTheme } from '@/theme';
 
 import { LockedView, useConsoleGate, type ConsoleGate } from './gate';
