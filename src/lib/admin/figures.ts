@@ -1,6 +1,6 @@
 // The founder dashboard's figures, worked out from the six lists and one moment. Pure: no reads, no
 // clock; the loader hands in the lists and the time they arrived.
-import { countByCountry, type CountryCount, type DirectoryUser } from '@/lib/account/account';
+import { countByCountry, type CountryCount, type DirectoryUser } from '@/lib/account/directory';
 import type { BloodRequest } from '@/lib/blood/types';
 import { isFacilityType, typeMeta, type CareProvider } from '@/lib/care/records';
 import type { Post } from '@/lib/feed/records';
