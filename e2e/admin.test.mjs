@@ -299,16 +299,18 @@ describe('the console with the test backend', () => {
     withPage(t.app, { storage: signedIn(ADMIN, ADMIN_TOKEN), allow: ALLOW }, async ({ page }) => {
       serve();
       await page.goto(t.app.url + '/admin/users');
-      await button(page, 'All · 3').waitFor();
+      await page.getByRole('radio', { name: 'All · 3', exact: true }).waitFor();
       const rows = page.getByTestId('user-rows');
       assert.equal(await rows.getByText(/^(Ama Mbah|Bola Ade|Che Nfor)$/).count(), 3);
-      await button(page, 'Nigeria · 1').click();
+      const nigeria = page.getByRole('radio', { name: 'Nigeria · 1', exact: true });
+      await nigeria.click();
+      await waitUntil(async () => (await nigeria.getAttribute('aria-checked')) === 'true', 'the chosen pill');
       await waitUntil(
         async () => (await rows.getByText(/^(Ama Mbah|Che Nfor)$/).count()) === 0,
         'the filter',
       );
       assert.ok(await rows.getByText('Bola Ade', { exact: true }).isVisible());
-      await button(page, 'Cameroon · 2').click();
+      await page.getByRole('radio', { name: 'Cameroon · 2', exact: true }).click();
       await rows.getByText('Che Nfor', { exact: true }).waitFor();
       assert.equal(await rows.getByText('Bola Ade', { exact: true }).count(), 0);
     }));

@@ -121,10 +121,11 @@ export function FilterPill({
   const { c } = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      // one filter at a time: react-native-web reads the aria props, native the accessibility state
+      accessibilityRole="radio"
       accessibilityLabel={label.trim()}
-      accessibilityState={{ selected: active }}
-      aria-pressed={active}
+      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={[
         styles.pill,

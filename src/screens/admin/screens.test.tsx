@@ -273,29 +273,28 @@ describe('the user directory', () => {
     await renderRoute('/admin/users', { storage: asAdmin, heading: 'Users by country' });
     expect(await screen.findByText('No users recorded yet.')).toBeTruthy();
     expect(screen.getByTestId('total-users').props.children).toBe('0');
-    expect(screen.queryByRole('button', { name: /^All/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^All/ })).toBeNull();
   });
 
   test('five users in three groups: counts, pills in order, and filtering', async () => {
     jest.spyOn(account, 'listUsers').mockResolvedValue(FIVE);
     await renderRoute('/admin/users', { storage: asAdmin, heading: 'Users by country' });
-    await screen.findByRole('button', { name: 'All · 5' });
+    await screen.findByRole('radio', { name: 'All · 5', checked: true });
     expect(screen.getByTestId('total-users').props.children).toBe('5');
     expect(screen.getByTestId('total-countries').props.children).toBe('3');
-    const pills = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel)
-      .filter((l: string) => l.includes(' · '));
+    const pills = screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
     expect(pills).toEqual(['All · 5', 'Cameroon · 3', 'Nigeria · 1', 'Unknown · 1']);
     expect(rowNames()).toEqual(['User a', 'User b', 'User c', 'User d', 'User e']);
     expect(screen.getByText(' - ')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cameroon · 3' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cameroon · 3' }));
     expect(rowNames()).toEqual(['User a', 'User c', 'User e']);
-    fireEvent.press(screen.getByRole('button', { name: 'Unknown · 1' }));
+    expect(screen.getByRole('radio', { name: 'Cameroon · 3', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All · 5', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Unknown · 1' }));
     expect(rowNames()).toEqual(['User d']);
     expect(screen.queryByText('d@x.cm')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'All · 5' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All · 5' }));
     expect(rowNames()).toHaveLength(5);
   });
 });
