@@ -502,6 +502,8 @@ const SCREENS = [
     prepare: async (page) => {
       await page.getByRole('button', { name: 'Warn user', exact: true }).click();
       await page.getByRole('heading', { name: 'Send warning', exact: true }).waitFor();
+      // the sheet is the page's dialog once it has slid in
+      await page.getByRole('dialog').waitFor();
     },
   },
   {

@@ -19,7 +19,14 @@ export function WarningSheet({ visible, text, onChangeText, onClose, onSend, bus
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // the web build names its dialog by this
+      aria-label="Send warning"
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
