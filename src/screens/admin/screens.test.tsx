@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/components/ui';
@@ -270,8 +270,11 @@ describe('the user directory', () => {
       .map((t) => t.props.children);
 
   test('without a backend it always shows the empty card', async () => {
+    const read = jest.spyOn(account, 'listUsers');
     await renderRoute('/admin/users', { storage: asAdmin, heading: 'Users by country' });
-    expect(await screen.findByText('No users recorded yet.')).toBeTruthy();
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0].value);
+    expect(screen.getByText('No users recorded yet.')).toBeTruthy();
     expect(screen.getByTestId('total-users').props.children).toBe('0');
     expect(screen.queryByRole('radio', { name: /^All/ })).toBeNull();
   });
