@@ -214,9 +214,6 @@ const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const PLACEHOLDERS = [
   ['/discover', 'Discover'],
   ['/feed', 'Feed'],
-  ['/profile', 'Profile'],
-  ['/edit-profile', 'Edit profile'],
-  ['/privacy', 'Privacy'],
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/nowhere', 'Page not found'],
@@ -528,6 +525,42 @@ const SCREENS = [
     prepare: (page) => page.getByRole('radio', { name: 'Nigeria · 1', exact: true }).click(),
   },
   { name: 'provider verification', path: '/admin/verify', storage: CONSOLE, ready: text('Clinique du Port') },
+  { name: 'the profile tab of a guest', path: '/profile', storage: asGuest, ready: heading('Profile') },
+  {
+    name: 'the profile tab of an administrator',
+    path: '/profile',
+    storage: { local: { [STATE]: { user: { ...USER, email: 'founder@quendra.test' }, history: CHECKS } } },
+    ready: text('Founder console'),
+  },
+  {
+    name: 'the profile form',
+    path: '/edit-profile',
+    storage: withChecks,
+    ready: (page) => page.getByLabel('Full name', { exact: true }).waitFor(),
+    prepare: (page) => radio(page, 'O+').click(),
+  },
+  { name: 'the privacy screen', path: '/privacy', ready: heading('Privacy & data') },
+  { name: 'the followers, none yet', path: '/followers', ready: text('No followers yet.') },
+  {
+    name: 'the followers from the backend',
+    path: '/followers',
+    profiles: ['backend'],
+    services: (_s, b) => b.on('GET', '/follows/followers', { body: [{ id: 'u7', fullName: 'Bih Ngwa' }] }),
+    ready: (page) => page.getByRole('button', { name: 'Bih Ngwa', exact: true }).waitFor(),
+  },
+  { name: 'the following list, empty', path: '/following', ready: text('You are not following anyone yet.') },
+  {
+    name: 'the following list with clinics and people',
+    path: '/following',
+    storage: {
+      local: {
+        'quendra.follows.v1': ['seed-p1', 'seed-p2'],
+        'quendra.userfollowing.v1': [{ id: 'u9', name: 'Ngozi Eze', avatar: null }],
+      },
+    },
+    profiles: ['local'],
+    ready: heading('People'),
+  },
   { name: 'a built-in product', path: '/shop/prod-2', ready: heading('Oral rehydration salts (10 sachets)') },
   {
     name: 'a product with reviews and a rating chosen',

@@ -123,6 +123,7 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Profile editing', 'changePhoto'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -405,4 +406,19 @@ describe('Pidgin', () => {
   test('quotes the example sentence of the greeting between straight double quotes', () => {
     expect(PCM.aiGreeting).toMatch(/"[^"]+"/);
   });
+});
+
+// Deleting the data sends nothing to the server, and no dictionary may say otherwise.
+test.each(Object.entries({ en, ...DICTIONARIES }).filter(([, dict]) => 'deleteMyDataDesc' in dict))(
+  '%s says the data goes from this device only',
+  (_code, dict) => {
+    const text = (dict as Record<string, string>).deleteMyDataDesc;
+    expect(text).not.toMatch(/serv|خادم/i);
+  },
+);
+
+test('the English deletion text', () => {
+  expect(en.deleteMyDataDesc).toBe(
+    'Remove your checks, appointments, donor and facility data from this device.',
+  );
 });
