@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/components/ui';
 import * as account from '@/lib/account/account';
@@ -219,6 +219,11 @@ describe('the reports queue', () => {
     await waitFor(() => expect(screen.queryByLabelText('Warning message')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Warn user' }));
     expect((await screen.findByLabelText('Warning message')).props.value).toBe(DEFAULT_WARNING_TEXT);
+    // the system back closes it without sending
+    const warn = jest.spyOn(reports, 'warnUser');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await waitFor(() => expect(screen.queryByLabelText('Warning message')).toBeNull());
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('a sent warning reaches the account as a message and marks the report reviewed', async () => {
@@ -362,13 +367,18 @@ describe('provider verification', () => {
     expect(card.getByRole('button', { name: 'Call Ama' })).toBeDisabled();
   });
 
-  test('approving shows "Provider verified" and the provider leaves the list', async () => {
+  test('approving shows "Provider verified" and the provider leaves the list; a double tap sends once', async () => {
+    const approval = jest.spyOn(providers, 'approveProvider');
     await open([makeProvider({ id: 'local-1' })]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    const approve = await screen.findByRole('button', { name: 'Approve' });
+    fireEvent.press(approve);
+    fireEvent.press(approve);
     expect(await screen.findByText('Provider verified')).toBeTruthy();
     expect(await screen.findByText('No providers waiting for review.')).toBeTruthy();
     const saved = await storedValue<{ verified: boolean }[]>(STORAGE.providers.key);
     expect(saved?.[0].verified).toBe(true);
+    expect(approval).toHaveBeenCalledTimes(1);
+    expect(approval).toHaveBeenCalledWith('local-1', true);
   });
 
   test('a refused approval shows the service’s message and the provider stays', async () => {
