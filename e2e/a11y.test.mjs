@@ -164,6 +164,75 @@ const CONSOLE = {
     ],
   },
 };
+const PROVIDERS = 'quendra.providers.v1';
+// A small picture as the browser's picker keeps it.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAYAAACddGYaAAAAEklEQVR4nGP4z8Dwn4GBgQEAHQYB/3pAFn0AAAAASUVORK5CYII=';
+/** The user's own provider record on the device: a pending doctor with its documents. */
+const OWN_DOCTOR = {
+  id: 'local-7',
+  owner_id: 'local',
+  name: 'Dr. Ama Nkeng',
+  type: 'doctor',
+  entity_kind: 'individual',
+  specialty: 'Paediatrics',
+  city: 'Buea',
+  address: 'Great Soppo',
+  phone: '699554433',
+  services: ['General consultation'],
+  open_days: [1, 2, 3],
+  open_from: '08:00',
+  open_to: '16:00',
+  slot_minutes: 30,
+  about: null,
+  photo_url: PICTURE,
+  lat: null,
+  lng: null,
+  license_no: 'ONMC/1234',
+  years_experience: 6,
+  consult_fee: 2500,
+  offers: 'both',
+  id_doc_url: PICTURE,
+  selfie_url: PICTURE,
+  license_doc_url: PICTURE,
+  ownership_doc_url: null,
+  authorization_doc_url: null,
+  qualification_doc_url: PICTURE,
+  registration_doc_url: PICTURE,
+  verified: false,
+  created_at: new Date(now).toISOString(),
+};
+const OWN_DASHBOARD = {
+  local: {
+    [PROVIDERS]: [OWN_DOCTOR],
+    [APPOINTMENTS]: [
+      appointment('local-1', {
+        provider_id: 'local-7',
+        date: day(0),
+        online: true,
+        patient_phone: '677123456',
+      }),
+      appointment('local-2', { provider_id: 'local-7', status: 'confirmed' }),
+      appointment('local-3', { provider_id: 'local-7', date: day(-3), status: 'completed', reason: null }),
+    ],
+  },
+};
+/** Waits until the field labelled `label` holds `value`. */
+const prefilled = (label, value) => async (page) => {
+  const input = page.getByLabel(label, { exact: true });
+  while ((await input.inputValue().catch(() => '')) !== value) await page.waitForTimeout(50);
+};
+/** Presses Continue `n` times, each once it is enabled. */
+async function continueTimes(page, n) {
+  const cont = page.getByRole('button', { name: 'Continue', exact: true });
+  for (let i = 0; i < n; i += 1) {
+    await page.waitForFunction(
+      (el) => el.getAttribute('aria-disabled') !== 'true',
+      await cont.elementHandle(),
+    );
+    await cont.click();
+  }
+}
 // The shop: a stored product of another country, reviews of a built-in one, a cart, and the user's own
 // provider record (unverified, then verified).
 const shopProduct = (id, name, more) => ({
@@ -464,6 +533,46 @@ const SCREENS = [
     name: 'an appointment that is not stored',
     path: '/appointments/local-9',
     ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+  },
+  {
+    name: 'the registration, the choice of kind',
+    path: '/clinics/register',
+    ready: heading('Register on Quendra'),
+  },
+  {
+    name: 'the registration, a facility’s details',
+    path: '/clinics/register?kind=facility',
+    ready: heading('Facility details'),
+  },
+  {
+    name: 'the registration, a professional’s practice and hours',
+    path: '/clinics/register?kind=individual',
+    ready: heading('Your details'),
+    prepare: async (page) => {
+      await page.getByLabel('Full name', { exact: true }).fill('Dr. Ama Nkeng');
+      await continueTimes(page, 1);
+      await heading('Practice & consultations')(page);
+    },
+  },
+  ...[
+    [3, 'Credentials & documents'],
+    [4, 'Review & submit'],
+  ].map(([steps, title]) => ({
+    name: `the registration edited, ${title}`,
+    path: '/clinics/register',
+    storage: { local: { [PROVIDERS]: [OWN_DOCTOR] } },
+    ready: prefilled('Full name', 'Dr. Ama Nkeng'),
+    prepare: async (page) => {
+      await continueTimes(page, steps);
+      await heading(title)(page);
+    },
+  })),
+  { name: 'the provider invitation', path: '/provider', ready: heading('Register on Quendra') },
+  {
+    name: 'the provider dashboard with appointments',
+    path: '/provider',
+    storage: OWN_DASHBOARD,
+    ready: text('Pending — your application is under review.'),
   },
   // No room for the appointment: no link on the device, none from the backend (it answers 404).
   ...['video', 'audio'].map((mode) => ({

@@ -124,6 +124,7 @@ const GROUPS: [string, string][] = [
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
   ['Profile editing', 'changePhoto'],
+  ['Provider dashboard controls', 'callPatient audioCallPatient videoCallPatient'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 
@@ -146,6 +147,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   callFailedBody: ['number'],
   rateStars: ['n'],
   ratedStars: ['n'],
+  callPatient: ['name'],
+  audioCallPatient: ['name'],
+  videoCallPatient: ['name'],
 };
 
 // The English texts that name the product.

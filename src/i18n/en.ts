@@ -437,6 +437,10 @@ export const en = {
 
   // Profile editing.
   changePhoto: 'Change photo',
+  // Provider dashboard controls.
+  callPatient: 'Call {name}',
+  audioCallPatient: 'Audio call with {name}',
+  videoCallPatient: 'Video call with {name}',
 } as const;
 
 export type TextKey = keyof typeof en;

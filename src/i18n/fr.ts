@@ -436,4 +436,8 @@ export const fr: Dictionary = {
 
   // Profile editing.
   changePhoto: 'Changer la photo',
+  // Provider dashboard controls.
+  callPatient: 'Appeler {name}',
+  audioCallPatient: 'Appel audio avec {name}',
+  videoCallPatient: 'Appel vidéo avec {name}',
 };

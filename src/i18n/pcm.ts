@@ -426,4 +426,8 @@ export const pcm: Dictionary = {
 
   // Profile editing.
   changePhoto: 'Change ya picture',
+  // Provider dashboard controls.
+  callPatient: 'Call {name} for phone',
+  audioCallPatient: 'Do voice call with {name}',
+  videoCallPatient: 'Do video call with {name}',
 };
