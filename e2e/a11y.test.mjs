@@ -125,6 +125,45 @@ const BOOKINGS = {
   },
 };
 
+// The administrator with a registration waiting on this device and one open report.
+const CONSOLE = {
+  local: {
+    [STATE]: {
+      user: { ...USER, name: 'Founder', email: 'founder@quendra.test' },
+      guest: false,
+      history: [],
+      language: 'en',
+    },
+    'quendra.providers.v1': [
+      {
+        id: 'local-1',
+        owner_id: 'local',
+        name: 'Clinique du Port',
+        type: 'clinic',
+        city: 'Douala',
+        address: 'Rue de la Joie',
+        phone: '',
+        license_no: null,
+        verified: false,
+        created_at: new Date(now).toISOString(),
+      },
+    ],
+    'quendra.reports.v1': [
+      {
+        id: 'r-1',
+        target_type: 'post',
+        target_id: 'local-7',
+        target_label: 'Post by Dr Fake: "Garlic cures malaria"',
+        offender_id: 'u9',
+        reason: 'Misinformation / false health claim',
+        reporter_id: null,
+        reporter_name: 'Ama',
+        status: 'open',
+        created_at: new Date(now).toISOString(),
+      },
+    ],
+  },
+};
 const PROVIDERS = 'quendra.providers.v1';
 // A small picture as the browser's picker keeps it.
 const PICTURE =
@@ -243,7 +282,6 @@ const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 const PLACEHOLDERS = [
   ['/feed', 'Feed'],
-  ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
 
@@ -575,6 +613,60 @@ const SCREENS = [
     path: `/consultation/a1?mode=${mode}&name=Dr%20Ama`,
     ready: text('Could not open the video room. Please try again.'),
   })),
+  // The founder console: locked for a guest, and the administrator's four screens on the device's data
+  // (with the backend build, the refused reads fall back to the same stores).
+  ...[
+    ['/admin', 'Founder'],
+    ['/admin/reports', 'Reported content'],
+    ['/admin/users', 'Users by country'],
+    ['/admin/verify', 'Verify providers'],
+  ].map(([path, title]) => ({
+    name: `the console at ${path}, locked`,
+    path,
+    storage: asGuest,
+    ready: heading(title),
+  })),
+  { name: 'the founder dashboard', path: '/admin', storage: CONSOLE, ready: text('1 awaiting review') },
+  {
+    name: 'the reports queue',
+    path: '/admin/reports',
+    storage: CONSOLE,
+    ready: text('Reported post · today'),
+  },
+  {
+    name: 'the reports queue with the warning sheet open',
+    path: '/admin/reports',
+    storage: CONSOLE,
+    ready: text('Reported post · today'),
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Warn user', exact: true }).click();
+      await page.getByRole('heading', { name: 'Send warning', exact: true }).waitFor();
+      // the sheet is the page's dialog once it has slid in
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'the user directory, empty',
+    path: '/admin/users',
+    storage: CONSOLE,
+    ready: text('No users recorded yet.'),
+  },
+  {
+    name: 'the user directory with its pills, one chosen',
+    path: '/admin/users',
+    storage: CONSOLE,
+    profiles: ['backend'],
+    services: (_, b) =>
+      b.on('GET', '/users', {
+        body: [
+          { id: 'u1', fullName: 'Ama Mbah', email: 'ama@x.cm', countryCode: 'CM', countryName: 'Cameroon' },
+          { id: 'u2', fullName: 'Bola Ade', countryCode: 'NG', countryName: 'Nigeria' },
+        ],
+      }),
+    ready: (page) => page.getByRole('radio', { name: 'All · 2', exact: true }).waitFor(),
+    prepare: (page) => page.getByRole('radio', { name: 'Nigeria · 1', exact: true }).click(),
+  },
+  { name: 'provider verification', path: '/admin/verify', storage: CONSOLE, ready: text('Clinique du Port') },
   { name: 'the profile tab of a guest', path: '/profile', storage: asGuest, ready: heading('Profile') },
   {
     name: 'the profile tab of an administrator',

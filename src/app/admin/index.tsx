@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { DashboardScreen } from '@/screens/admin/DashboardScreen';
 
-export default function FounderDashboard() {
-  return <Placeholder title="Founder" />;
+export function FounderDashboard() {
+  return <DashboardScreen />;
 }
+
+export default FounderDashboard;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { ReportsScreen } from '@/screens/admin/ReportsScreen';
 
-export default function AdminReports() {
-  return <Placeholder title="Reports" />;
+export function AdminReports() {
+  return <ReportsScreen />;
 }
+
+export default AdminReports;

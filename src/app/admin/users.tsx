@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { UsersScreen } from '@/screens/admin/UsersScreen';
 
-export default function AdminUsers() {
-  return <Placeholder title="Users" />;
+export function AdminUsers() {
+  return <UsersScreen />;
 }
+
+export default AdminUsers;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { VerifyScreen } from '@/screens/admin/VerifyScreen';
 
-export default function AdminVerify() {
-  return <Placeholder title="Verify providers" />;
+export function AdminVerify() {
+  return <VerifyScreen />;
 }
+
+export default AdminVerify;

@@ -17,18 +17,9 @@ import { currentCountry } from '@/lib/region';
 import type { Country } from '@/lib/region/countries';
 import type { AppUser } from '@/lib/state';
 
-/** One row of the user directory. */
-export type DirectoryUser = {
-  id: string;
-  name: string;
-  email: string | null;
-  country_code: string | null;
-  country_name: string | null;
-  created_at?: string;
-};
+import { countByCountry, type CountryCount, type DirectoryUser } from './directory';
 
-/** The number of users of one country. */
-export type CountryCount = { code: string; name: string; count: number };
+export { countByCountry, type CountryCount, type DirectoryUser } from './directory';
 
 /** The fields of the own user that a profile update can change. */
 export type ProfilePatch = Partial<Pick<AppUser, 'name' | 'phone' | 'city' | 'bloodType' | 'avatar'>>;
@@ -204,16 +195,5 @@ export async function listUsers(): Promise<DirectoryUser[]> {
 
 /** Users counted by country, largest first; equal counts keep the order in which countries first appear. */
 export async function usersByCountry(rows?: DirectoryUser[]): Promise<CountryCount[]> {
-  const list = rows ?? (await listUsers());
-  const byCode = new Map<string, CountryCount>();
-  for (const row of list) {
-    const code = row.country_code || 'XX';
-    let entry = byCode.get(code);
-    if (!entry) {
-      entry = { code, name: row.country_name || 'Unknown', count: 0 };
-      byCode.set(code, entry);
-    }
-    entry.count += 1;
-  }
-  return [...byCode.values()].sort((a, b) => b.count - a.count);
+  return countByCountry(rows ?? (await listUsers()));
 }
