@@ -123,6 +123,7 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Feed controls', 'playVideo removePhoto removeVideo'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 

@@ -435,6 +435,11 @@ export const en = {
   removeFromCart: 'Remove from cart',
   rateStars: 'Rate {n} of 5',
   ratedStars: 'Rated {n} of 5',
+
+  // Feed controls.
+  playVideo: 'Play video',
+  removePhoto: 'Remove photo',
+  removeVideo: 'Remove video',
 } as const;
 
 export type TextKey = keyof typeof en;

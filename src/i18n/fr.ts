@@ -433,4 +433,9 @@ export const fr: Dictionary = {
   removeFromCart: 'Retirer du panier',
   rateStars: 'Noter {n} sur 5',
   ratedStars: 'Noté {n} sur 5',
+
+  // Feed controls.
+  playVideo: 'Lire la vidéo',
+  removePhoto: 'Retirer la photo',
+  removeVideo: 'Retirer la vidéo',
 };

@@ -424,4 +424,9 @@ export const pcm: Dictionary = {
   removeFromCart: 'Comot am from cart',
   rateStars: 'Give am {n} over 5',
   ratedStars: 'E get {n} over 5',
+
+  // Feed controls.
+  playVideo: 'Play the video',
+  removePhoto: 'Comot the photo',
+  removeVideo: 'Comot the video',
 };

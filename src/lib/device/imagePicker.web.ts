@@ -5,9 +5,15 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { Implements } from '@/lib/contract';
 
-import type { ImagePickerModule, PickOptions, PickResult } from './imagePicker.types';
+import type {
+  ImagePickerModule,
+  PickOptions,
+  PickResult,
+  VideoPickOptions,
+  VideoPickResult,
+} from './imagePicker.types';
 
-export type { PickOptions, PickResult };
+export type { PickOptions, PickResult, VideoPickOptions, VideoPickResult };
 
 const LONG_SIDE = 1080;
 
@@ -54,6 +60,24 @@ export async function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {
     return { status: 'failed' };
   } finally {
     if (blobUri?.startsWith('blob:')) URL.revokeObjectURL(blobUri);
+  }
+}
+
+/**
+ * A video from a file chooser. It stays a blob: address (a video is too large for a data: one): it is
+ * previewed and uploaded while the page lasts. The browser gives its length in seconds.
+ */
+export async function pickVideoFromLibrary(_options: VideoPickOptions = {}): Promise<VideoPickResult> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (typeof asset?.uri !== 'string' || asset.uri === '') return { status: 'cancelled' };
+    const seconds = asset.duration;
+    const durationMs =
+      typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
+    return { status: 'picked', uri: asset.uri, durationMs };
+  } catch {
+    return { status: 'failed' };
   }
 }
 
