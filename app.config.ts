@@ -115,9 +115,9 @@ const config: ExpoConfig = {
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    // Route modules are evaluated when a route is first drawn; the web build stays one bundle, which
-    // shows the first screen sooner than split route chunks.
-    ['expo-router', { sitemap: false }],
+    // The web build loads each route's code when the route first opens (the phone keeps one bundle): the
+    // start-up code is the root layout and the first route.
+    ['expo-router', { sitemap: false, asyncRoutes: { web: 'production', default: false } }],
     [
       'expo-splash-screen',
       {

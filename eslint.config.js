@@ -84,6 +84,26 @@ const IMPORT_ZONES = [
     ],
   },
   {
+    // The browser's start-up code stays free of the animation and gesture libraries: code that two
+    // routes share loads before the first screen. Motion uses the platform's Animated.
+    name: 'motion',
+    files: [SRC],
+    ignores: ['src/components/reducedMotion.ts', 'src/components/shell/GestureRoot.tsx', TESTS],
+    patterns: [
+      {
+        group: [
+          'react-native-reanimated',
+          'react-native-reanimated/*',
+          'react-native-worklets',
+          'react-native-gesture-handler',
+          'react-native-gesture-handler/*',
+        ],
+        message:
+          "Use Reveal, Tactile, usePressScale and useAnimatedValue from @/components/motion (the platform's Animated); the animation and gesture libraries would load with the first screen.",
+      },
+    ],
+  },
+  {
     // Glyphs are drawn only by the kit's Icon, which takes each font family from its own module.
     name: 'icons',
     files: [SRC],

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { BUILD_ROOT, PROFILES, buildDir } from '../e2e/profiles.mjs';
+import { prepareStart } from './web-start.mjs';
 
 export function buildWeb(profile, outDir = profile ? buildDir(profile) : 'dist') {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -25,16 +26,22 @@ export function buildWeb(profile, outDir = profile ? buildDir(profile) : 'dist')
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // The source maps tell which chunk holds each route; the page is then prepared to ask for the first
+    // screen's chunks at once (scripts/web-start.mjs), and the maps are removed.
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+      {
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
     child.on('exit', (code) => {
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`web build failed (${code})\n${log.slice(-4000)}`));
+      if (code !== 0) return reject(new Error(`web build failed (${code})\n${log.slice(-4000)}`));
+      prepareStart(outDir).then(() => resolve(outDir), reject);
     });
   });
 }

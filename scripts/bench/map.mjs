@@ -1,6 +1,7 @@
 // Time for the facilities map of the web build to show a stored list of 200 facilities, offline, from
 // navigation to the count line and the nearest row. The style is answered in the browser; nothing else
-// is asked for.
+// is asked for. The moment is taken in the page, at the first frame that shows both (a wait from the
+// test side would see it only at its next poll, up to half a second later).
 const CACHE_KEY = 'quendra.facilities.cache.v1';
 const CENTER = { lat: 4.05, lng: 9.7 };
 const STYLE = { version: 8, sources: {}, layers: [{ id: 'background', type: 'background' }] };
@@ -33,14 +34,20 @@ export default async function mapBench({ url, browser, openPage, median, RUNS })
       },
       [CACHE_KEY, stored],
     );
-    const t0 = Date.now();
+    await context.addInitScript(() => {
+      const look = () => {
+        const shown =
+          document.body?.innerText.includes('200 facilities nearby') &&
+          document.querySelector('[aria-label^="Guide me there, "]');
+        if (shown) window.__listShown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await page.goto(`${url}/facilities`);
     await page.getByText('200 facilities nearby').waitFor();
-    await page
-      .getByRole('button', { name: /^Guide me there, / })
-      .first()
-      .waitFor();
-    if (i > 0) times.push(Date.now() - t0); // the first run warms the server and the cache up
+    const ms = await page.waitForFunction(() => window.__listShown).then((h) => h.jsonValue());
+    if (i > 0) times.push(Math.round(ms)); // the first run warms the server and the cache up
     await context.close();
   }
   return [

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { AccessibilityInfo, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { Reveal, Tactile } from './motion';
 
 type Style = { opacity?: number; transform?: Record<string, number>[] };
-const styleOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)) as Style;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Style;
 const scaleOf = (testID: string) => styleOf(testID).transform?.[0]?.scale ?? 1;
 const revealStyle = () => styleOf('r');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,21 +1,17 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
+  Animated,
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-} from 'react-native-reanimated';
 
 import { haptics } from '@/lib/device/haptics';
+
+import { reducedMotionAtStart } from './reducedMotion';
 
 /** The motion values of the app. */
 export const Motion = {
@@ -37,16 +33,12 @@ const REVEAL_SPRING = {
 // How far below its place a revealed block starts, in points.
 const REVEAL_RISE = 14;
 
-// The setting as the animation library read it when the app started (a plain read, not a hook).
-// Stand-ins of the library used in tests may lack it.
-const AT_START: boolean = (() => {
-  try {
-    const read = (Reanimated as { useReducedMotion?: () => boolean }).useReducedMotion;
-    return typeof read === 'function' ? !!read() : false;
-  } catch {
-    return false;
-  }
-})();
+// The platform's own animation drives every motion of the kit, so that the first screen's code needs
+// no animation library; transforms and opacity run on the native driver on the phone.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+// The setting as it stood when the app started (a plain read, not a hook).
+const AT_START: boolean = reducedMotionAtStart();
 
 // The system's reduced-motion setting, shared by every component that asks. Until the first answer
 // arrives, the value read at start stands in for it.
@@ -101,23 +93,29 @@ type RevealProps = {
 /** Lets its content enter once, fading in while rising into place; still under reduced motion. */
 export function Reveal({ children, delay = 0, style, testID }: RevealProps) {
   const still = useReducedMotion();
-  const progress = useSharedValue(still ? 1 : 0);
+  const progress = useAnimatedValue(still ? 1 : 0);
+  const played = useRef(still);
 
   useEffect(() => {
     if (still) {
-      cancelAnimation(progress);
-      progress.set(1);
-    } else if (progress.get() === 0) {
-      progress.set(withDelay(delay, withSpring(1, REVEAL_SPRING)));
+      progress.stopAnimation();
+      progress.setValue(1);
+      played.current = true;
+    } else if (!played.current) {
+      played.current = true;
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.spring(progress, { toValue: 1, ...REVEAL_SPRING, useNativeDriver: NATIVE_DRIVER }),
+      ]).start();
     }
     // The entrance plays once per mount; a new delay does not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [still]);
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
-    transform: [{ translateY: (1 - progress.value) * REVEAL_RISE }],
-  }));
+  const animated = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateRight: 'clamp' }),
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [REVEAL_RISE, 0] }) }],
+  };
 
   return (
     <Animated.View testID={testID} style={[style, animated]}>
@@ -126,7 +124,40 @@ export function Reveal({ children, delay = 0, style, testID }: RevealProps) {
   );
 }
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** An animated value kept for the component's life (the browser's form of the platform lacks the hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
+
+/** A Pressable whose style may hold animated values. */
+export const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type Spring = { damping: number; stiffness: number; mass: number };
+
+/**
+ * The press motion of a control: sinks to 0.97 on touch-down and springs back on release; under
+ * reduced motion it stays at 1. Gives the scale style and the two handlers.
+ */
+export function usePressScale(spring: Spring, still: boolean) {
+  const scale = useAnimatedValue(1);
+  const to = (value: number) =>
+    Animated.spring(scale, { toValue: value, ...spring, useNativeDriver: NATIVE_DRIVER }).start();
+  return {
+    style: { transform: [{ scale }] },
+    pressIn: () => {
+      if (!still) to(0.97);
+    },
+    pressOut: () => {
+      if (still) {
+        scale.stopAnimation();
+        scale.setValue(1);
+      } else {
+        to(1);
+      }
+    },
+  };
+}
 
 export type TactileProps = Omit<PressableProps, 'style' | 'children' | 'onPressIn' | 'onPressOut'> & {
   children?: ReactNode;
@@ -149,8 +180,7 @@ export function Tactile({
   ...rest
 }: TactileProps) {
   const still = useReducedMotion();
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const press = usePressScale(Motion.press, still);
 
   return (
     <AnimatedPressable
@@ -159,19 +189,12 @@ export function Tactile({
       aria-disabled={disabled}
       disabled={disabled}
       onPressIn={() => {
-        if (!still) scale.set(withSpring(0.97, Motion.press));
+        press.pressIn();
         if (haptic) haptics.selection();
       }}
-      onPressOut={() => {
-        if (still) {
-          cancelAnimation(scale);
-          scale.set(1);
-        } else {
-          scale.set(withSpring(1, Motion.press));
-        }
-      }}
+      onPressOut={press.pressOut}
       onPress={onPress ? () => onPress() : undefined}
-      style={[style, animated]}
+      style={[style, press.style]}
     >
       {children}
     </AnimatedPressable>

@@ -1,5 +1,5 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Icon, loadIconFonts } from '@/components/ui';
@@ -30,7 +30,8 @@ const advanceTo = (t: number) => {
   act(() => jest.advanceTimersByTime(t - now));
   now = t;
 };
-const opacity = () => (getAnimatedStyle(screen.getByTestId('toast')) as { opacity: number }).opacity;
+const opacity = () =>
+  (StyleSheet.flatten(screen.getByTestId('toast').props.style) as { opacity: number }).opacity;
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {

@@ -8,22 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon, type IconName } from '@/components/ui';
 import { Font, Radius, Type, shadow, useTheme, type ColorKey } from '@/theme';
 
-import { useReducedMotion } from './motion';
+import { useAnimatedValue, useReducedMotion } from './motion';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -40,6 +31,7 @@ export const TOAST_FADE_MS = 200;
 // speed 18, bounciness 6 as stiffness and damping at mass 1
 const ENTER_SPRING = { stiffness: 470, damping: 32, mass: 1 } as const;
 const RISE = 24;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const KINDS: Record<ToastKind, { glyph: IconName; color: ColorKey; fill: ColorKey }> = {
   success: { glyph: 'checkmark-circle', color: 'success', fill: 'successSoft' },
@@ -54,7 +46,7 @@ const ToastContext = createContext<ToastApi | null>(null);
 /** The one toast host: shows one toast at a time over everything inside it. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toast, setToast] = useState<Toast | null>(null);
-  const shown = useSharedValue(0);
+  const shown = useAnimatedValue(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(0);
 
@@ -71,11 +63,14 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const hide = useCallback(
     (id: number) => {
       timer.current = null;
-      shown.set(
-        withTiming(0, { duration: TOAST_FADE_MS }, (finished) => {
-          if (finished) scheduleOnRN(removeIfCurrent, id);
-        }),
-      );
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: TOAST_FADE_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) removeIfCurrent(id);
+      });
     },
     [shown, removeIfCurrent],
   );
@@ -83,12 +78,12 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const show = useCallback(
     (kind: ToastKind, message: string) => {
       clearTimer();
-      cancelAnimation(shown);
+      shown.stopAnimation();
       const id = current.current + 1;
       current.current = id;
       setToast({ kind, message, id });
-      shown.set(0);
-      shown.set(withSpring(1, ENTER_SPRING));
+      shown.setValue(0);
+      Animated.spring(shown, { toValue: 1, ...ENTER_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
       timer.current = setTimeout(() => hide(id), TOAST_SHOWN_MS);
     },
     [shown, hide],
@@ -113,15 +108,17 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-function ToastView({ toast, shown }: { toast: Toast; shown: SharedValue<number> }) {
+function ToastView({ toast, shown }: { toast: Toast; shown: Animated.Value }) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const still = useReducedMotion();
   const kind = KINDS[toast.kind];
-  const animated = useAnimatedStyle(() => ({
-    opacity: Math.min(1, Math.max(0, shown.value)),
-    transform: [{ translateY: still ? 0 : (shown.value - 1) * RISE }],
-  }));
+  const animated = {
+    opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    transform: [
+      { translateY: still ? 0 : shown.interpolate({ inputRange: [0, 1], outputRange: [-RISE, 0] }) },
+    ],
+  };
 
   return (
     <View testID="toast-host" pointerEvents="none" style={[styles.host, { top: insets.top + 8 }]}>

@@ -1,10 +1,10 @@
 // Text lookup: the current language's dictionary, then English, then the key itself.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { useLanguage } from '@/lib/state';
 
+import { DICTIONARIES, dictionariesVersion, loadDictionary, subscribeDictionaries } from './dictionaries';
 import { en, type TextKey } from './en';
-import { DICTIONARIES } from './languages';
 
 export { en, type Dictionary, type TextKey } from './en';
 export {
@@ -49,8 +49,14 @@ export function translate(lang: string, key: string, vars?: Vars): string {
   return vars ? fill(text, vars) : text;
 }
 
-/** The text function bound to the app language; every screen redraws with it when that changes. */
+/**
+ * The text function bound to the app language; every screen redraws with it when that changes, and
+ * when the language's dictionary arrives (in the browser English stands in until then).
+ */
 export function useT(): TFunction {
   const language = useLanguage();
-  return useCallback<TFunction>((key, vars) => translate(language, key, vars), [language]);
+  const version = useSyncExternalStore(subscribeDictionaries, dictionariesVersion, dictionariesVersion);
+  useEffect(() => void loadDictionary(language), [language]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback<TFunction>((key, vars) => translate(language, key, vars), [language, version]);
 }

@@ -1,8 +1,5 @@
 // The selectable languages and the dictionaries that exist for them.
-import { type Dictionary, en } from './en';
-import { fr } from './fr';
-import { GENERATED } from './generated';
-import { pcm } from './pcm';
+import { DICTIONARY_CODES } from './dictionaries';
 
 export type Language = {
   /** The code the app state stores. */
@@ -57,16 +54,10 @@ export const LANGUAGES: readonly Language[] = Object.freeze([
   row('fa', 'Persian', 'فارسی'),
 ]);
 
-/** Every dictionary by language code; a language missing here shows English. */
-export const DICTIONARIES: Readonly<Record<string, Dictionary>> = Object.freeze({
-  en,
-  fr,
-  pcm,
-  ...GENERATED,
-});
+export { DICTIONARIES } from './dictionaries';
 
-/** The languages that have a dictionary, read off the map itself. */
-export const TRANSLATED: ReadonlySet<string> = new Set(Object.keys(DICTIONARIES));
+/** The languages that have a dictionary. */
+export const TRANSLATED: ReadonlySet<string> = new Set(DICTIONARY_CODES);
 
 /** The hand-reviewed languages. */
 export const VERIFIED: ReadonlySet<string> = new Set(['en', 'fr', 'pcm']);

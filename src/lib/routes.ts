@@ -35,6 +35,17 @@ export function rescheduleId(value: RawParam): string | undefined {
   return v === '' ? undefined : v;
 }
 
+/**
+ * Routes whose next step works offline, and the routes that step opens, by file under src/app without
+ * the extension: in the browser their code is fetched as soon as the first one opens (see
+ * src/components/shell/warmRoutes.web.ts and scripts/web-start.mjs), so that the step works after the
+ * network has gone.
+ */
+export const OFFLINE_NEXT: Readonly<Record<string, readonly string[]>> = {
+  '(tabs)/triage': ['result'],
+  '(tabs)/blood': ['blood/compatibility'],
+};
+
 // Stack entries in declaration order; `bottom` entries slide in from the bottom.
 export const STACK_ENTRIES: readonly { name: string; bottom?: boolean }[] = [
   { name: 'index' },

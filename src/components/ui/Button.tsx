@@ -9,14 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 
-import { useReducedMotion } from '@/components/motion';
+import { AnimatedPressable, usePressScale, useReducedMotion } from '@/components/motion';
 import { useT } from '@/i18n';
 import { haptics } from '@/lib/device/haptics';
 import { Font, Gradient, Radius, Space, Type, shadow, useTheme, type Colors } from '@/theme';
@@ -66,8 +60,6 @@ const BUTTON_SPRING = { stiffness: 937, damping: 42, mass: 1 } as const;
 
 // Glyph size and its distance from the label, per family: Material glyphs draw a point larger.
 const GLYPH = { ionicons: { size: 19, gap: 9 }, material: { size: 20, gap: Space.sm } } as const;
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 type Look = { box: ViewStyle[]; fg: string; glyph: string; gradient: boolean };
 
@@ -141,8 +133,7 @@ function BoxButton({
   const { c } = useTheme();
   const t = useT();
   const still = useReducedMotion();
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const press = usePressScale(BUTTON_SPRING, still);
   const look = buttonLook(
     variant as Exclude<ButtonVariant, 'link'>,
     c,
@@ -164,17 +155,10 @@ function BoxButton({
       aria-busy={loading}
       disabled={idle}
       onPressIn={() => {
-        if (!still) scale.set(withSpring(0.97, BUTTON_SPRING));
+        press.pressIn();
         haptics.lightImpact();
       }}
-      onPressOut={() => {
-        if (still) {
-          cancelAnimation(scale);
-          scale.set(1);
-        } else {
-          scale.set(withSpring(1, BUTTON_SPRING));
-        }
-      }}
+      onPressOut={press.pressOut}
       onPress={onPress ? () => onPress() : undefined}
       style={[
         styles.button,
@@ -183,7 +167,7 @@ function BoxButton({
         ...look.box,
         { opacity: disabled && disabledLook === 'dim' ? 0.5 : 1 },
         style,
-        animated,
+        press.style,
       ]}
     >
       {look.gradient && (

@@ -1,8 +1,25 @@
-// The one drawer of glyphs. Each family comes from its own module, so only the glyph maps in use ship.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The one drawer of glyphs. Each family draws from a font that holds only the glyphs the code names
+// (assets/icons/, written with their maps in ./glyphs by `npm run icons`); the names are typed against
+// the whole family.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { TextProps } from 'react-native';
+
+import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
+
+const IoniconsSubset = createIconSet(
+  IONICONS_GLYPHS,
+  'quendra-ionicons',
+  require('../../../assets/icons/ionicons.ttf'),
+);
+const MaterialSubset = createIconSet(
+  MATERIAL_GLYPHS,
+  'quendra-material',
+  require('../../../assets/icons/material.ttf'),
+);
+type SubsetName<T> = keyof T & string;
 
 /** A glyph name of the Ionicons font (the default family). */
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -32,8 +49,9 @@ export type IconProps = Glyph &
 
 /** Draws one glyph of the Ionicons font, or of Material Icons with `family="material"`. */
 export function Icon({ family, name, size = 24, ...rest }: IconProps) {
-  if (family === 'material') return <MaterialIcons name={name as MaterialIconName} size={size} {...rest} />;
-  return <Ionicons name={name as IconName} size={size} {...rest} />;
+  if (family === 'material')
+    return <MaterialSubset name={name as SubsetName<typeof MATERIAL_GLYPHS>} size={size} {...rest} />;
+  return <IoniconsSubset name={name as SubsetName<typeof IONICONS_GLYPHS>} size={size} {...rest} />;
 }
 
 /** The glyph of `name` in `family`, for controls that take a name and a family apart. */
@@ -45,5 +63,5 @@ export function glyph(family: IconFamily | undefined, name: string): Glyph {
 
 /** Loads both icon fonts, so that glyphs draw at once (tests, or ahead of a screen that needs them). */
 export async function loadIconFonts(): Promise<void> {
-  await Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]);
+  await Promise.all([IoniconsSubset.loadFont(), MaterialSubset.loadFont()]);
 }

@@ -1,10 +1,29 @@
 // The camera with its barcode scanner, and the camera and microphone permissions. A permission call that
 // fails (a browser without the permissions interface, a device without a camera) counts as no permission.
-import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+// In the browser the camera library is fetched when a screen first asks about a permission.
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadCameraLib } from './cameraLib';
+import type { CameraLib } from './cameraLib.types';
 
 export type { BarcodeType };
+
+let loaded: CameraLib | null = null;
+let loading: Promise<CameraLib> | null = null;
+
+function loadCamera(): Promise<CameraLib> {
+  loading ??= loadCameraLib().then((m) => (loaded = m));
+  // A failed fetch may be retried by the next ask.
+  loading.catch(() => (loading = null));
+  return loading;
+}
+
+/** Calls `task` with the library, at once when it is in. */
+function withCamera<T>(task: (lib: CameraLib) => Promise<T>): Promise<T> {
+  return loaded ? task(loaded) : loadCamera().then(task);
+}
 
 type Props = {
   barcodeTypes: readonly BarcodeType[];
@@ -15,6 +34,13 @@ type Props = {
 
 /** The live back camera, reading the given symbologies. */
 export function BarcodeCamera({ barcodeTypes, onScan, style }: Props) {
+  // The permission has been read by now, so the library is almost always in already.
+  const [lib, setLib] = useState(loaded);
+  useEffect(() => {
+    if (!lib) loadCamera().then(setLib, () => undefined);
+  }, [lib]);
+  if (!lib) return <View style={style} />;
+  const { CameraView } = lib;
   return (
     <CameraView
       style={style}
@@ -59,7 +85,7 @@ export function useCameraPermission(): CameraPermission {
 
   useEffect(() => {
     mounted.current = true;
-    void granted(() => Camera.getCameraPermissionsAsync()).then((g) => {
+    void granted(() => withCamera((m) => m.Camera.getCameraPermissionsAsync())).then((g) => {
       if (mounted.current) setGranted(g);
     });
     return () => {
@@ -68,7 +94,7 @@ export function useCameraPermission(): CameraPermission {
   }, []);
 
   const request = useCallback(async () => {
-    const p = await ask(() => Camera.requestCameraPermissionsAsync());
+    const p = await ask(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
     if (!mounted.current) return;
     setGranted(p === null);
     setProblem(p);
@@ -79,7 +105,7 @@ export function useCameraPermission(): CameraPermission {
 
 /** Asks for the camera (the system prompt when it can still be asked); true when it may be used. */
 export function requestCameraAccess(): Promise<boolean> {
-  return granted(() => Camera.requestCameraPermissionsAsync());
+  return granted(() => withCamera((m) => m.Camera.requestCameraPermissionsAsync()));
 }
 
 // In the browser, asking for the microphone means opening it: the library's own request keeps the
@@ -99,5 +125,5 @@ async function askBrowserMicrophone(): Promise<boolean> {
 /** Asks for the microphone (the system prompt when it can still be asked); true when it may be used. */
 export function requestMicrophoneAccess(): Promise<boolean> {
   if (Platform.OS === 'web') return askBrowserMicrophone();
-  return granted(() => Camera.requestMicrophonePermissionsAsync());
+  return granted(() => withCamera((m) => m.Camera.requestMicrophonePermissionsAsync()));
 }

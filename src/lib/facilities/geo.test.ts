@@ -1,4 +1,12 @@
-import { decimal, type Facility, haversine, mergeProviders, type ProviderPoint, sortByDistance } from './geo';
+import {
+  decimal,
+  type Facility,
+  haversine,
+  MATCH_KM,
+  mergeProviders,
+  type ProviderPoint,
+  sortByDistance,
+} from './geo';
 
 const KM_PER_DEGREE = (12742 * Math.PI) / 360;
 const BASE = { lat: 4.05, lng: 9.7 };
@@ -144,6 +152,36 @@ describe('mergeProviders', () => {
       onPlatform: true,
       providerId: 'p2',
     });
+  });
+
+  test('gives what a scan of the whole list gives, on crowded data where many facilities compete', () => {
+    // The rule read literally: each provider takes the first unmarked facility in list order within
+    // 0.2 km, else is appended.
+    const scan = (list: Facility[], providers: ProviderPoint[]) => {
+      const out = [...list];
+      for (const p of providers) {
+        if (p.lat === null || p.lng === null) continue;
+        const hit = list.find((f) => !f.onPlatform && haversine(p.lat!, p.lng!, f.lat, f.lng) < MATCH_KM);
+        if (hit) Object.assign(hit, { onPlatform: true, providerId: p.id });
+        else
+          out.push({ ...fac(`prov-${p.id}`, 0), lat: p.lat, lng: p.lng, onPlatform: true, providerId: p.id });
+      }
+      return out.map((f) => `${f.id}:${f.providerId ?? '-'}`);
+    };
+    let seed = 3;
+    const r = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    // About 1 km across, so that most providers have several facilities within reach.
+    const spot = () => ({ lat: 4.05 + (r() - 0.5) * 0.01, lng: 9.7 + (r() - 0.5) * 0.01 });
+    const facilities = () => {
+      seed = 3;
+      return Array.from({ length: 300 }, (_, i) => ({ ...fac(`f${i}`, 0), ...spot() }));
+    };
+    const providers = Array.from({ length: 200 }, (_, i) =>
+      i % 17 === 0 ? { ...prov(`p${i}`, 0), lat: null, lng: null } : { ...prov(`p${i}`, 0), ...spot() },
+    );
+    const merged = mergeProviders(facilities(), providers).map((f) => `${f.id}:${f.providerId ?? '-'}`);
+    expect(merged).toEqual(scan(facilities(), providers));
+    expect(merged.filter((m) => !m.endsWith(':-')).length).toBeGreaterThan(150);
   });
 });
 

@@ -52,9 +52,22 @@ export function haversine(lat1: number, lng1: number, lat2: number, lng2: number
 
 /** New copies of the facilities with `dist` from the point, nearest first; the input is left as it is. */
 export function sortByDistance(items: readonly Facility[], lat: number, lng: number): Facility[] {
-  return items
-    .map((f) => ({ ...f, dist: haversine(lat, lng, f.lat, f.lng) }))
-    .sort((a, b) => a.dist - b.dist);
+  // The distances first and the copies last, in their sorted order: sorting plain numbers is what
+  // made the sort cheap. The terms that depend on the point alone are worked out once (each distance
+  // is the one haversine gives).
+  const n = items.length;
+  const dist = new Float64Array(n);
+  const p1 = lat * RAD;
+  const cos1 = Math.cos(p1);
+  for (let i = 0; i < n; i += 1) {
+    const f = items[i];
+    const dp = (f.lat - lat) * RAD;
+    const dl = (f.lng - lng) * RAD;
+    const a = Math.sin(dp / 2) ** 2 + cos1 * Math.cos(f.lat * RAD) * Math.sin(dl / 2) ** 2;
+    dist[i] = EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  }
+  const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => dist[a] - dist[b]);
+  return order.map((i) => ({ ...items[i], dist: dist[i] }));
 }
 
 /**
@@ -64,15 +77,41 @@ export function sortByDistance(items: readonly Facility[], lat: number, lng: num
  */
 export function mergeProviders(list: readonly Facility[], providers: readonly ProviderPoint[]): Facility[] {
   const out = [...list];
+  // The facilities in bands of latitude MATCH_LAT_DEGREES high, each band in list order, so that a
+  // provider looks only at its own band and the two beside it (a scan of the whole list per provider
+  // made the merge the slow part of a search).
+  const bands = new Map<number, number[]>();
+  for (let i = 0; i < list.length; i += 1) {
+    const lat = list[i].lat;
+    if (!isCoord(lat)) continue;
+    const key = Math.floor(lat / MATCH_LAT_DEGREES);
+    const band = bands.get(key);
+    if (band) band.push(i);
+    else bands.set(key, [i]);
+  }
   for (const p of providers) {
     const { lat, lng } = p;
     if (!isCoord(lat) || !isCoord(lng)) continue;
-    const hit = out.find(
-      (f) =>
-        !f.onPlatform &&
-        Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
-        haversine(lat, lng, f.lat, f.lng) < MATCH_KM,
-    );
+    // The first in list order of the unmarked facilities near enough: the first one of each band.
+    const key = Math.floor(lat / MATCH_LAT_DEGREES);
+    let best = -1;
+    for (let k = key - 1; k <= key + 1; k += 1) {
+      const band = bands.get(k);
+      if (!band) continue;
+      for (const i of band) {
+        if (best !== -1 && i > best) break;
+        const f = list[i];
+        if (
+          !f.onPlatform &&
+          Math.abs(f.lat - lat) < MATCH_LAT_DEGREES &&
+          haversine(lat, lng, f.lat, f.lng) < MATCH_KM
+        ) {
+          best = i;
+          break;
+        }
+      }
+    }
+    const hit = best === -1 ? undefined : list[best];
     if (hit) {
       hit.onPlatform = true;
       hit.providerId = p.id;

@@ -2,6 +2,7 @@
 // record that is written after every change and restored at start-up; and the account actions.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { dictionaryReady, loadDictionary } from '@/i18n/dictionaries';
 import {
   apiLogin,
   apiLogout,
@@ -49,6 +50,10 @@ function emailChanged(before: AppUser | null, after: AppUser | null): boolean {
 }
 
 const AppContext = createContext<AppState | null>(null);
+/** How long the start waits for the stored language's dictionary before English stands in. */
+const DICTIONARY_WAIT_MS = 3000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 // The language alone, so that texts do not draw again on every change of the record.
 const LanguageContext = createContext<string>(DEFAULT_STATE.language);
 
@@ -128,6 +133,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
           }
         }
       } finally {
+        // The texts of the first route come in the stored language (in the browser its dictionary is a
+        // download of its own; English stands in if it takes long).
+        const language = current.current.language;
+        if (!dictionaryReady(language))
+          await Promise.race([loadDictionary(language), wait(DICTIONARY_WAIT_MS)]);
         // The first route waits for this, so it happens whatever went wrong above.
         const s = current.current;
         commit(fromServer ? { ...s, user: fromServer, guest: false } : s);

@@ -1,18 +1,8 @@
 // The small pieces of the chat: the brand mark, the assistant's avatar, a message bubble and the typing dots.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/components/motion';
+import { useAnimatedValue, useReducedMotion } from '@/components/motion';
 import { Font, Radius, Space, useTheme } from '@/theme';
 
 const MARK = require('../../../assets/images/brand-mark.png');
@@ -65,28 +55,29 @@ const DOT_HALF = 380;
 
 function Dot({ index, color }: { index: number; color: string }) {
   const still = useReducedMotion();
-  const opacity: SharedValue<number> = useSharedValue(DOT_REST);
+  const opacity = useAnimatedValue(DOT_REST);
 
   useEffect(() => {
     if (still) {
-      opacity.set(0.6);
+      opacity.setValue(0.6);
       return;
     }
+    const half = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: DOT_HALF,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      });
     // The wait belongs to every round, so the dots drift apart over time.
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withDelay(index * DOT_STEP, withTiming(1, { duration: DOT_HALF })),
-          withTiming(DOT_REST, { duration: DOT_HALF }),
-        ),
-        -1,
-      ),
+    const pulse = Animated.loop(
+      Animated.sequence([Animated.delay(index * DOT_STEP), half(1), half(DOT_REST)]),
     );
-    return () => cancelAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [still, index, opacity]);
 
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.dot, { backgroundColor: color }, animated]} />;
+  return <Animated.View style={[styles.dot, { backgroundColor: color }, { opacity }]} />;
 }
 
 /** Three dots that pulse in turn while a reply is awaited. */

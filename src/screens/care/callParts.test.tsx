@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PulseRing, Waveform } from './callParts';
 
 type Style = { opacity?: number; transform?: Record<string, number>[] };
 const styleOf = (testID: string) =>
-  getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as Style;
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) as Style;
 const ring = () => ({
   opacity: styleOf('pulse-ring').opacity,
   scale: styleOf('pulse-ring').transform?.[0]?.scale,

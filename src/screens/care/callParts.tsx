@@ -1,18 +1,8 @@
 // The pieces of the consultation call: the pulse ring, the waveform and the round dock buttons.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Tactile, useReducedMotion } from '@/components/motion';
+import { Tactile, useAnimatedValue, useReducedMotion } from '@/components/motion';
 import { Icon } from '@/components/ui';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
@@ -21,6 +11,26 @@ import type { DockControl } from './callControls';
 
 export const WHITE = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** Runs `round` (from `value` at `from`) again and again until the function it gives is called. */
+function repeat(value: Animated.Value, from: number, round: () => Animated.CompositeAnimation): () => void {
+  let on = true;
+  let current: Animated.CompositeAnimation | null = null;
+  const run = () => {
+    value.setValue(from);
+    current = round();
+    current.start(({ finished }) => {
+      if (finished && on) run();
+    });
+  };
+  run();
+  return () => {
+    on = false;
+    current?.stop();
+  };
+}
+
 export const RING_MS = 1900;
 const RING_SCALE = 1.7;
 const RING_OPACITY = 0.5;
@@ -28,24 +38,28 @@ const RING_OPACITY = 0.5;
 /** A circle outline that grows from the avatar's size to 1.7 times it while it fades, every 1900 ms. */
 export function PulseRing({ size }: { size: number }) {
   const still = useReducedMotion();
-  const progress = useSharedValue(0);
+  const progress = useAnimatedValue(0);
 
   useEffect(() => {
     if (still) {
-      cancelAnimation(progress);
-      progress.set(0);
+      progress.stopAnimation();
+      progress.setValue(0);
       return;
     }
-    progress.set(
-      withRepeat(withTiming(1, { duration: RING_MS, easing: Easing.out(Easing.cubic) }), -1, false),
+    return repeat(progress, 0, () =>
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: RING_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
-    return () => cancelAnimation(progress);
   }, [still, progress]);
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: RING_OPACITY * (1 - progress.value),
-    transform: [{ scale: 1 + (RING_SCALE - 1) * progress.value }],
-  }));
+  const animated = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [RING_OPACITY, 0] }),
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, RING_SCALE] }) }],
+  };
 
   return (
     <Animated.View
@@ -63,28 +77,28 @@ const BAR_HEIGHT = 26;
 
 function Bar({ index, color }: { index: number; color: string }) {
   const still = useReducedMotion();
-  const stretch = useSharedValue(BAR_REST);
+  const stretch = useAnimatedValue(BAR_REST);
 
   useEffect(() => {
     if (still) {
-      cancelAnimation(stretch);
-      stretch.set(BAR_REST);
+      stretch.stopAnimation();
+      stretch.setValue(BAR_REST);
       return;
     }
+    const half = (toValue: number) =>
+      Animated.timing(stretch, {
+        toValue,
+        duration: BAR_HALF_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      });
     // The wait belongs to every round.
-    stretch.set(
-      withRepeat(
-        withSequence(
-          withDelay(index * BAR_STEP_MS, withTiming(1, { duration: BAR_HALF_MS })),
-          withTiming(BAR_REST, { duration: BAR_HALF_MS }),
-        ),
-        -1,
-      ),
+    return repeat(stretch, BAR_REST, () =>
+      Animated.sequence([Animated.delay(index * BAR_STEP_MS), half(1), half(BAR_REST)]),
     );
-    return () => cancelAnimation(stretch);
   }, [still, index, stretch]);
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scaleY: stretch.value }] }));
+  const animated = { transform: [{ scaleY: stretch }] };
   return (
     <Animated.View testID={`wave-bar-${index}`} style={[styles.bar, { backgroundColor: color }, animated]} />
   );

@@ -28,10 +28,6 @@ export function OnboardingScreen() {
     router.replace('/home');
   }, [router]);
 
-  useEffect(() => {
-    if (gate === 'home' && focused) goHome();
-  }, [gate, focused, goHome]);
-
   // "Skip" runs once; the screen then leaves, so the guard is never freed.
   const skip = useGuardedAction(
     async () => {
@@ -41,6 +37,11 @@ export function OnboardingScreen() {
     { hold: true },
   );
   const skipping = skip.busy;
+
+  // After "Skip" the screen leaves once guest mode is stored, not as soon as it shows.
+  useEffect(() => {
+    if (gate === 'home' && focused && !skipping) goHome();
+  }, [gate, focused, goHome, skipping]);
 
   // After "Skip" the slides stay up until the home tab replaces them.
   if (gate === 'splash' || (gate === 'home' && !skipping)) return <SplashBrand />;

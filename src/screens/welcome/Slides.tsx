@@ -1,16 +1,20 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAnimatedValue } from '@/components/motion';
 import { Button } from '@/components/ui';
 import { useT } from '@/i18n';
 import { restingPage, SLIDES, slideMotion } from '@/lib/welcome';
@@ -21,6 +25,7 @@ import { HeroLanguage, HeroOffline, HeroTriage } from './Heroes';
 const BRAND_MARK = require('../../../assets/images/brand-mark.png');
 const HEROES = [HeroOffline, HeroTriage, HeroLanguage];
 const LAST = SLIDES.length - 1;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Props = {
   onSkip: () => void;
@@ -36,19 +41,20 @@ export function OnboardingSlides({ onSkip, onSignIn, onStart }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const x = useSharedValue(0);
-  const list = useAnimatedRef<Animated.ScrollView>();
+  const x = useAnimatedValue(0);
+  const list = useRef<ScrollView>(null);
 
-  const onScroll = useAnimatedScrollHandler((e) => {
-    x.value = e.contentOffset.x;
-  });
-  // The page changes only once the list rests on one.
-  useAnimatedReaction(
-    () => restingPage(x.value, width, SLIDES.length),
-    (now, before) => {
-      if (now >= 0 && now !== before) scheduleOnRN(setPage, now);
-    },
-    [width],
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+        // The page changes only once the list rests on one.
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const now = restingPage(e.nativeEvent.contentOffset.x, width, SLIDES.length);
+          if (now >= 0) setPage(now);
+        },
+      }),
+    [x, width],
   );
 
   const last = page === LAST;
@@ -131,14 +137,32 @@ export function OnboardingSlides({ onSkip, onSignIn, onStart }: Props) {
   );
 }
 
-type MotionProps = { x: SharedValue<number>; index: number; width: number };
+type MotionProps = { x: Animated.Value; index: number; width: number };
+
+/** Slide `index`'s motion values along the scroll offset (see `slideMotion`: straight between pages). */
+function useSlideMotion(x: Animated.Value, index: number, width: number) {
+  return useMemo(() => {
+    const w = width > 0 ? width : 1;
+    const inputRange = [(index - 1) * w, index * w, (index + 1) * w];
+    const along = (key: 'rise' | 'opacity' | 'barScale' | 'barOpacity') =>
+      x.interpolate({
+        inputRange,
+        outputRange: inputRange.map((at) => slideMotion(at, index, width)[key]),
+        extrapolate: 'clamp',
+      });
+    return {
+      rise: along('rise'),
+      opacity: along('opacity'),
+      barScale: along('barScale'),
+      barOpacity: along('barOpacity'),
+    };
+  }, [x, index, width]);
+}
 
 function SlideText({ x, index, width, title, body }: MotionProps & { title: string; body: string }) {
   const { c } = useTheme();
-  const style = useAnimatedStyle(() => {
-    const m = slideMotion(x.value, index, width);
-    return { opacity: m.opacity, transform: [{ translateY: m.rise }] };
-  });
+  const m = useSlideMotion(x, index, width);
+  const style = { opacity: m.opacity, transform: [{ translateY: m.rise }] };
   return (
     <Animated.View style={[styles.text, style]}>
       <Text accessibilityRole="header" style={[Type.display, { color: c.text }]}>
@@ -151,10 +175,8 @@ function SlideText({ x, index, width, title, body }: MotionProps & { title: stri
 
 function PageMark({ x, index, width }: MotionProps) {
   const { c } = useTheme();
-  const style = useAnimatedStyle(() => {
-    const m = slideMotion(x.value, index, width);
-    return { opacity: m.barOpacity, transform: [{ scaleX: m.barScale }] };
-  });
+  const m = useSlideMotion(x, index, width);
+  const style = { opacity: m.barOpacity, transform: [{ scaleX: m.barScale }] };
   return <Animated.View style={[styles.bar, { backgroundColor: c.primary }, style]} />;
 }
 

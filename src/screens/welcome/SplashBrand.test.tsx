@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { SplashBrand } from './SplashBrand';
 
 type Style = { opacity?: number; transform?: Record<string, number>[] };
-const styleOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)) as Style;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Style;
 const scaleOf = (testID: string) => styleOf(testID).transform?.[0]?.scale ?? 1;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
