@@ -95,7 +95,7 @@ describe('the posts', () => {
   test('a report that could not be filed is not thanked', async () => {
     await openFeed();
     fireEvent.press(within(row(/^Sleep under/)).getByRole('button', { name: 'Report' }));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     fireEvent.press(await screen.findByRole('button', { name: REPORT_REASONS[0] }));
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.queryByText('Thanks, report sent to our team')).toBeNull();
