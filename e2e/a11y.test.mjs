@@ -131,7 +131,6 @@ const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 const PLACEHOLDERS = [
   ['/discover', 'Discover'],
-  ['/feed', 'Feed'],
   ['/profile', 'Profile'],
   ['/edit-profile', 'Edit profile'],
   ['/privacy', 'Privacy'],
@@ -140,6 +139,37 @@ const PLACEHOLDERS = [
   ['/admin', 'Founder'],
   ['/nowhere', 'Page not found'],
 ];
+
+const POST_COMMENT = {
+  local: {
+    'quendra.comments.v1': [
+      {
+        id: 'c-1',
+        post_id: 'sys-1',
+        user_name: 'Ama Mbah',
+        avatar_url: null,
+        text: 'Thank you, very clear.',
+        created_at: new Date(Date.now() - 600_000).toISOString(),
+      },
+    ],
+  },
+};
+
+/** The user's own provider record on the device, verified or not. */
+const ownProvider = (verified) => ({
+  local: {
+    'quendra.providers.v1': [
+      {
+        id: 'local-1',
+        name: 'Clinique du Port',
+        type: 'clinic',
+        city: 'Douala',
+        phone: '699000333',
+        verified,
+      },
+    ],
+  },
+});
 
 const SCREENS = [
   { name: 'the onboarding slides', path: '/', ready: text('Health advice, even offline') },
@@ -393,6 +423,71 @@ const SCREENS = [
     path: `/consultation/a1?mode=${mode}&name=Dr%20Ama`,
     ready: text('Could not open the video room. Please try again.'),
   })),
+  { name: 'the feed’s posts', path: '/feed', ready: text('Trusted source · WHO · 2h') },
+  {
+    name: 'the feed’s report sheet',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Report', exact: true }).first().click();
+      await page.getByText('Report this post', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the feed’s shop',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await radio(page, 'Shop').click();
+      await page.getByText('Digital thermometer', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the feed’s shop, following nobody',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await radio(page, 'Shop').click();
+      await radio(page, 'Following').click();
+      await page.getByText('No products from people you follow yet.', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'an official post with a comment',
+    path: '/post/sys-1',
+    storage: POST_COMMENT,
+    ready: text('Thank you, very clear.'),
+  },
+  {
+    name: 'a post with no comment yet, the comment typed',
+    path: '/post/sys-2',
+    ready: text('Be the first to comment.'),
+    prepare: (page) => page.getByLabel('Write a comment…', { exact: true }).fill('Where?'),
+  },
+  {
+    name: 'a post that is not in the feed',
+    path: '/post/local-404',
+    ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+  },
+  {
+    name: 'new post, inviting to register',
+    path: '/feed/new',
+    ready: text('Register your hospital or clinic to receive bookings.'),
+  },
+  {
+    name: 'new post, waiting for approval',
+    path: '/feed/new',
+    storage: ownProvider(false),
+    profiles: ['local'],
+    ready: heading('Waiting for approval'),
+  },
+  {
+    name: 'new post, the form',
+    path: '/feed/new',
+    storage: ownProvider(true),
+    profiles: ['local'],
+    ready: text('Videos up to 5 minutes · visible to everyone on Quendra'),
+  },
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,
     path,

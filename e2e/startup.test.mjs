@@ -42,6 +42,32 @@ const HEAVY = [
       shown: (page) => page.getByText('Allow camera access to scan the pack.').waitFor(),
     },
   },
+  {
+    name: 'the video library',
+    marker: /Generating video thumbnails is not supported on Web yet/,
+    // A post with a video comes from the backend; the library comes with the first video drawn.
+    screen: {
+      path: '/feed',
+      backend: [
+        [
+          'GET',
+          '/feed',
+          {
+            body: [
+              {
+                id: 'v1',
+                authorName: 'Clinique du Port',
+                text: 'Hand washing',
+                videoUrl: '/v1.mp4',
+                durationSec: 75,
+              },
+            ],
+          },
+        ],
+      ],
+      shown: (page) => page.getByText('1:15').waitFor(),
+    },
+  },
   // The call screen fetches it once the call may start (its own browser tests follow that).
   { name: 'the call client', marker: /DailyIframe/ },
   { name: 'the animation library', marker: /\[Reanimated\]/ },
@@ -68,6 +94,8 @@ function recordScripts(page) {
 }
 
 const t = withApp('local', { services: true });
+// For the screens whose heavy part shows only with what the backend sends.
+const tb = withApp('backend', { backend: true });
 
 describe('start-up in the web build', () => {
   it('the first screen and the code warmed after it hold no heavy library', () =>
@@ -95,11 +123,15 @@ describe('start-up in the web build', () => {
   for (const lib of HEAVY.filter((l) => l.screen)) {
     it(`${lib.name} comes in when ${lib.screen.path} opens`, () => {
       t.services.on('GET', '/style.json', { body: STYLE });
-      return withPage(t.app, { storage: lib.screen.storage }, async ({ page, context }) => {
+      for (const [method, path, reply] of lib.screen.backend ?? []) tb.backend.on(method, path, reply);
+      const { app } = lib.screen.backend ? tb : t;
+      const allow = lib.screen.backend ? [/status of 404/] : [];
+      return withPage(app, { storage: lib.screen.storage, allow }, async ({ page, context }) => {
         // The stored facilities are shown without asking the network.
-        await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+        if (!lib.screen.backend)
+          await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
         const scripts = recordScripts(page);
-        await page.goto(t.app.url + lib.screen.path);
+        await page.goto(app.url + lib.screen.path);
         await lib.screen.shown(page);
         await waitUntil(
           async () => (await scripts.holding(lib.marker)).length === 1,
