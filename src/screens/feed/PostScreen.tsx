@@ -48,12 +48,16 @@ export function PostScreen({ id }: { id: string }) {
 
   useEffect(() => {
     if (id === '') return;
-    void Promise.all([getPost(id), getPostMeta(id), listComments(id)]).then(([p, meta, list]) => {
-      if (!mounted()) return;
-      setPost(p);
-      showFigures(meta);
-      setComments(list);
-    });
+    Promise.all([getPost(id), getPostMeta(id), listComments(id)]).then(
+      ([p, meta, list]) => {
+        if (!mounted()) return;
+        setPost(p);
+        showFigures(meta);
+        setComments(list);
+      },
+      // The reads fall back to the device; should one still fail, the back button stays alone.
+      () => undefined,
+    );
   }, [id, mounted, showFigures]);
 
   const like = useCallback(() => {
