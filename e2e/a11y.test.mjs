@@ -431,6 +431,8 @@ const SCREENS = [
     prepare: async (page) => {
       await page.getByRole('button', { name: 'Report', exact: true }).first().click();
       await page.getByText('Report this post', { exact: true }).waitFor();
+      // the sheet is a dialog once it has slid in
+      await page.getByRole('dialog').waitFor();
     },
   },
   {

@@ -52,7 +52,7 @@ describe('the posts', () => {
     expect(within(rows[3]).getByText('Trusted source · WHO · 2d')).toBeTruthy();
     expect(
       within(rows[1]).getByRole('button', {
-        name: /^World Health Organization, verified, Trusted source · WHO · 2h, OFFICIAL, Sleep under/,
+        name: /^World Health Organization, Trusted source · WHO · 2h, OFFICIAL, Sleep under .*, verified$/,
       }),
     ).toBeTruthy();
   });

@@ -235,13 +235,10 @@ const PostRow = memo(function PostRow({ post, meta, index, onOpen, onLike, onRep
     ? [t('trustedSource'), ...(post.source ? [post.source] : []), age].join(' · ')
     : age;
   const marked = official || post.verified;
-  const label = [
-    post.author_name + (marked ? ', verified' : ''),
-    caption,
-    ...(official ? [t('official')] : []),
-    post.text,
-  ]
+  // In the order the row shows its texts (the page checks that the name holds them), the mark last.
+  const label = [post.author_name, caption, ...(official ? [t('official')] : []), post.text]
     .filter((part) => part !== '')
+    .concat(marked ? ['verified'] : [])
     .join(', ');
 
   return (
