@@ -125,6 +125,49 @@ const BOOKINGS = {
   },
 };
 
+// The shop: a stored product of another country, reviews of a built-in one, a cart, and the user's own
+// provider record (unverified, then verified).
+const shopProduct = (id, name, more) => ({
+  id,
+  seller_id: 'seed-p1',
+  seller_name: 'Bamenda Regional Hospital',
+  seller_avatar: null,
+  verified: true,
+  name,
+  description: null,
+  price: 2500,
+  currency: 'FCFA',
+  category: 'Hygiene',
+  image_url: null,
+  in_stock: true,
+  delivery: 'shipping',
+  regions: [],
+  ships_worldwide: false,
+  country: 'NG',
+  created_at: new Date(now - HOUR).toISOString(),
+  ...more,
+});
+const SHOP_REVIEWS = [4, 5].map((rating, i) => ({
+  id: `local-r${i}`,
+  product_id: 'prod-1',
+  user_name: i ? 'Ben' : 'Ama Mbah',
+  avatar_url: null,
+  rating,
+  text: i ? null : 'Accurate and quick.',
+  created_at: new Date(now - (i + 1) * HOUR).toISOString(),
+}));
+const CART_LINES = [
+  { product: shopProduct('local-p1', 'Gauze pads', { country: null }), qty: 2 },
+  { product: shopProduct('local-p2', 'Gloves', { country: null, price: 12, currency: 'USD' }), qty: 1 },
+];
+const ownProvider = (verified) => ({
+  local: {
+    'quendra.providers.v1': [
+      { id: 'local-1', name: 'Clinique du Port', type: 'clinic', city: 'Douala', phone: '', verified },
+    ],
+  },
+});
+
 const heading = (name) => (page) => page.getByRole('heading', { name, exact: true }).first().waitFor();
 const text = (value) => (page) => page.getByText(value, { exact: true }).first().waitFor();
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
@@ -154,22 +197,6 @@ const POST_COMMENT = {
     ],
   },
 };
-
-/** The user's own provider record on the device, verified or not. */
-const ownProvider = (verified) => ({
-  local: {
-    'quendra.providers.v1': [
-      {
-        id: 'local-1',
-        name: 'Clinique du Port',
-        type: 'clinic',
-        city: 'Douala',
-        phone: '699000333',
-        verified,
-      },
-    ],
-  },
-});
 
 const SCREENS = [
   { name: 'the onboarding slides', path: '/', ready: text('Health advice, even offline') },
@@ -480,15 +507,75 @@ const SCREENS = [
     name: 'new post, waiting for approval',
     path: '/feed/new',
     storage: ownProvider(false),
-    profiles: ['local'],
     ready: heading('Waiting for approval'),
   },
   {
     name: 'new post, the form',
     path: '/feed/new',
     storage: ownProvider(true),
-    profiles: ['local'],
     ready: text('Videos up to 5 minutes · visible to everyone on Quendra'),
+  },
+  { name: 'a built-in product', path: '/shop/prod-2', ready: heading('Oral rehydration salts (10 sachets)') },
+  {
+    name: 'a product with reviews and a rating chosen',
+    path: '/shop/prod-1',
+    storage: { local: { 'quendra.product_reviews.v1': SHOP_REVIEWS } },
+    ready: text('4.5 · 2 reviews'),
+    prepare: (page) => radio(page, 'Rate 4 of 5').click(),
+  },
+  {
+    name: 'a product that does not reach the country, out of stock',
+    path: '/shop/local-p9',
+    storage: { local: { 'quendra.products.v1': [shopProduct('local-p9', 'Scale', { in_stock: false })] } },
+    ready: heading('Scale'),
+  },
+  {
+    name: 'a product that is not found',
+    path: '/shop/nope',
+    ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+  },
+  { name: 'the empty cart', path: '/cart', ready: text('Your cart is empty.') },
+  {
+    name: 'the cart in two currencies',
+    path: '/cart',
+    storage: { local: { 'quendra.cart.v1': CART_LINES } },
+    ready: text('5,000 FCFA + 12 USD'),
+  },
+  {
+    name: 'checkout, shipping',
+    path: '/checkout',
+    storage: { local: { 'quendra.cart.v1': CART_LINES } },
+    ready: text('Items (3)'),
+  },
+  {
+    name: 'checkout, pickup and ready to pay',
+    path: '/checkout',
+    storage: { local: { 'quendra.cart.v1': CART_LINES } },
+    ready: text('Items (3)'),
+    prepare: async (page) => {
+      await radio(page, 'Pickup').click();
+      await page.getByLabel('Full name', { exact: true }).fill('Ama Mbah');
+      await page.getByLabel('Mobile Money number', { exact: true }).fill('677 12 34 56');
+      await radio(page, 'Orange Money').click();
+    },
+  },
+  {
+    name: 'new product, not a provider',
+    path: '/shop/new',
+    ready: text('Register your hospital or clinic to receive bookings.'),
+  },
+  {
+    name: 'new product, waiting for approval',
+    path: '/shop/new',
+    storage: ownProvider(false),
+    ready: heading('Waiting for approval'),
+  },
+  {
+    name: 'new product, the form with shipping regions',
+    path: '/shop/new',
+    storage: ownProvider(true),
+    ready: (page) => page.getByLabel('Product name', { exact: true }).waitFor(),
+    prepare: (page) => radio(page, 'Shipping').click(),
   },
   ...PLACEHOLDERS.map(([path, title]) => ({
     name: `the placeholder at ${path}`,

@@ -4,7 +4,16 @@ import { type ColorKey, Palette } from '.';
 
 /** The surfaces each text colour is drawn on in the app. */
 const TEXT_ON: Partial<Record<ColorKey, ColorKey[]>> = {
-  text: ['bg', 'bgElevated', 'surface', 'surfaceAlt', 'surfaceSunken', 'primarySoft', 'primaryTint'],
+  text: [
+    'bg',
+    'bgElevated',
+    'surface',
+    'surfaceAlt',
+    'surfaceSunken',
+    'primarySoft',
+    'primaryTint',
+    'warningSoft',
+  ],
   textMuted: ['bg', 'bgElevated', 'surface', 'surfaceAlt', 'surfaceSunken', 'primarySoft', 'primaryTint'],
   textFaint: ['bg', 'bgElevated', 'surface', 'surfaceAlt', 'primaryTint'],
   primary: ['bg', 'surface', 'surfaceAlt', 'surfaceSunken', 'primarySoft', 'primaryTint'],
@@ -13,7 +22,7 @@ const TEXT_ON: Partial<Record<ColorKey, ColorKey[]>> = {
   success: ['bg', 'surface'],
   warning: ['bg', 'surface', 'warningSoft'],
   danger: ['bg', 'surface', 'dangerSoft'],
-  onPrimary: ['primary', 'primaryDeep', 'danger'],
+  onPrimary: ['primary', 'primaryDeep', 'danger', 'text'],
 };
 
 const channel = (v: number) => {

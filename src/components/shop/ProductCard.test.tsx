@@ -58,9 +58,10 @@ test('a product without a picture, out of stock: the cube, the pill, and it stil
     seller_name: 'A very long seller name indeed',
   });
   showCard(p);
-  const card = screen.getByRole('button', { name: /^Gauze, 2,500 FCFA, / });
+  const card = screen.getByRole('button', { name: /^Out of stock, Gauze, 2,500 FCFA, / });
+  // the texts in the order the card shows them, the verified mark last
   expect(card.props.accessibilityLabel).toBe(
-    'Gauze, 2,500 FCFA, A very long seller name indeed, verified, Ships to you, Out of stock',
+    'Out of stock, Gauze, 2,500 FCFA, A very long seller name indeed, Ships to you, verified seller',
   );
   expect(screen.getByText('Out of stock')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Tactile } from '@/components/motion';
-import { Avatar, Icon, Txt } from '@/components/ui';
+import { Avatar, Icon, Txt, word } from '@/components/ui';
 import { currentCountry } from '@/lib/region';
 import { formatPrice, shipsTo, type Product } from '@/lib/shop/products';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
@@ -27,12 +27,14 @@ export function ProductCard({ p, width }: ProductCardProps) {
   const router = useRouter();
   const delivery = deliveryLine(p);
   const price = formatPrice(p.price, p.currency);
+  // In the order the card shows its texts, the verified mark last.
   const label = [
+    ...(p.in_stock ? [] : ['Out of stock']),
     p.name,
     price,
-    p.seller_name + (p.verified ? ', verified' : ''),
+    p.seller_name,
     delivery.text,
-    ...(p.in_stock ? [] : ['Out of stock']),
+    ...(p.verified ? ['verified seller'] : []),
   ].join(', ');
 
   return (
@@ -52,24 +54,25 @@ export function ProductCard({ p, width }: ProductCardProps) {
           <Icon name="cube-outline" size={40} color={c.textFaint} />
         )}
         {!p.in_stock && (
-          <View style={[styles.pill, { backgroundColor: c.scrim }]}>
+          // on the text colour rather than the see-through scrim, so that it reads on any picture
+          <View style={[styles.pill, { backgroundColor: c.text }]}>
             <Txt variant="tiny" color={c.onPrimary}>
-              Out of stock
+              {word('Out of stock')}
             </Txt>
           </View>
         )}
       </View>
       <View style={styles.body}>
         <Txt variant="label" numberOfLines={2} style={styles.name}>
-          {p.name}
+          {word(p.name)}
         </Txt>
         <Txt variant="title" color={c.primary} style={styles.price} numberOfLines={1}>
-          {price}
+          {word(price)}
         </Txt>
         <View style={styles.row}>
           <Avatar uri={p.seller_avatar} name={p.seller_name} size={16} />
           <Txt variant="tiny" color={c.textMuted} numberOfLines={1} style={styles.seller}>
-            {p.seller_name}
+            {word(p.seller_name)}
           </Txt>
           {p.verified && <Icon name="checkmark-circle" size={13} color={c.primary} />}
         </View>
@@ -80,7 +83,7 @@ export function ProductCard({ p, width }: ProductCardProps) {
             color={delivery.ships ? c.success : c.textFaint}
           />
           <Txt variant="tiny" color={delivery.ships ? c.success : c.textFaint} numberOfLines={1}>
-            {delivery.text}
+            {word(delivery.text)}
           </Txt>
         </View>
       </View>

@@ -182,8 +182,9 @@ export function CheckoutScreen() {
                 checked={momo === o.value}
                 onPress={() => setMomo(o.value)}
                 lead={
-                  <View style={[styles.logo, { backgroundColor: o.color }]}>
-                    <Txt variant="label" color="#FFFFFF" style={styles.logoText}>
+                  // dark on the brand colour: white on these tiles would not read
+                  <View style={[styles.logo, { backgroundColor: o.color }]} aria-hidden>
+                    <Txt variant="label" color={c.text} style={styles.logoText}>
                       {o.logo}
                     </Txt>
                   </View>

@@ -7,7 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
 import { useToast } from '@/components/toast';
-import { Avatar, BackButton, Badge, Button, Card, Icon, Stars, Txt, type IconName } from '@/components/ui';
+import {
+  Avatar,
+  BackButton,
+  Badge,
+  Button,
+  Card,
+  Icon,
+  Stars,
+  Txt,
+  type IconName,
+  word,
+} from '@/components/ui';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useLoad } from '@/hooks/useLoad';
 import { useT } from '@/i18n';
@@ -26,7 +37,7 @@ import {
   type Product,
   type ProductReview,
 } from '@/lib/shop/products';
-import { useApp } from '@/lib/state';
+import { useApp, useLanguage } from '@/lib/state';
 import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
 
 export function ProductScreen({ id }: { id: string }) {
@@ -69,6 +80,7 @@ function ProductBody({ product, seller, reviews, reloadReviews }: BodyProps) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const cart = useCart();
+  const language = useLanguage();
   const country = currentCountry();
   const ships = shipsTo(product, country.code);
   const average = averageRating(reviews);
@@ -149,7 +161,7 @@ function ProductBody({ product, seller, reviews, reloadReviews }: BodyProps) {
           accessibilityLabel={t('callFacility')}
           aria-disabled={phone === ''}
           onPress={() => {
-            if (phone !== '') call(phone);
+            if (phone !== '') call(phone, language);
           }}
           style={[styles.callButton, { borderColor: c.borderStrong, backgroundColor: c.surface }]}
         >
@@ -235,12 +247,12 @@ function SellerCard({ product, seller, onOpen }: SellerProps) {
       <View style={styles.flex}>
         <View style={styles.sellerName}>
           <Txt variant="title" numberOfLines={1} style={styles.shrink}>
-            {product.seller_name}
+            {word(product.seller_name)}
           </Txt>
           {product.verified && <Icon name="checkmark-circle" size={16} color={c.primary} />}
         </View>
         <Txt variant="caption" color={c.textMuted}>
-          {t('viewSeller')}
+          {word(t('viewSeller'))}
         </Txt>
       </View>
       <Icon name="chevron-forward" size={20} color={c.textFaint} />
