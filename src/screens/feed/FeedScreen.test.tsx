@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { loadIconFonts } from '@/components/ui';
 import { STORAGE } from '@/lib/data/keys';
+import * as posts from '@/lib/feed/posts';
 import { REPORT_REASONS } from '@/lib/messages/reports';
 import type { CartItem } from '@/lib/shop/cart';
 import { SEED_PRODUCTS } from '@/lib/shop/products';
@@ -64,6 +65,25 @@ describe('the posts', () => {
     fireEvent.press(within(nurse).getByRole('button', { name: '3 Comment' }));
     await waitFor(() => expect(screen).toHavePathname('/post/local-7'));
     expect(await screen.findByRole('header', { name: 'Post' })).toBeTruthy();
+  });
+
+  test('a row’s video plays in place on the first touch, and its layer goes', async () => {
+    const players = jest.requireMock<{ __players: { play: jest.Mock }[] }>('expo-video').__players;
+    players.length = 0;
+    const video = makePost({
+      id: 'b1',
+      text: 'Hand washing, step by step.',
+      video_url: 'https://cdn.test/v.mp4',
+      duration_sec: 75,
+    });
+    jest.spyOn(posts, 'listFeed').mockResolvedValue([video]);
+    await renderRoute('/feed', { heading: 'Feed' });
+    const play = await screen.findByRole('button', { name: 'Play video, 1:15' });
+    fireEvent.press(play);
+    expect(players[0].play).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/feed');
+    expect(screen.queryByRole('button', { name: /^Play video/ })).toBeNull();
   });
 
   test('Like flips at once, never below 0, and can be undone', async () => {
