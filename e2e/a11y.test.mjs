@@ -125,6 +125,75 @@ const BOOKINGS = {
   },
 };
 
+const PROVIDERS = 'quendra.providers.v1';
+// A small picture as the browser's picker keeps it.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAYAAACddGYaAAAAEklEQVR4nGP4z8Dwn4GBgQEAHQYB/3pAFn0AAAAASUVORK5CYII=';
+/** The user's own provider record on the device: a pending doctor with its documents. */
+const OWN_DOCTOR = {
+  id: 'local-7',
+  owner_id: 'local',
+  name: 'Dr. Ama Nkeng',
+  type: 'doctor',
+  entity_kind: 'individual',
+  specialty: 'Paediatrics',
+  city: 'Buea',
+  address: 'Great Soppo',
+  phone: '699554433',
+  services: ['General consultation'],
+  open_days: [1, 2, 3],
+  open_from: '08:00',
+  open_to: '16:00',
+  slot_minutes: 30,
+  about: null,
+  photo_url: PICTURE,
+  lat: null,
+  lng: null,
+  license_no: 'ONMC/1234',
+  years_experience: 6,
+  consult_fee: 2500,
+  offers: 'both',
+  id_doc_url: PICTURE,
+  selfie_url: PICTURE,
+  license_doc_url: PICTURE,
+  ownership_doc_url: null,
+  authorization_doc_url: null,
+  qualification_doc_url: PICTURE,
+  registration_doc_url: PICTURE,
+  verified: false,
+  created_at: new Date(now).toISOString(),
+};
+const OWN_DASHBOARD = {
+  local: {
+    [PROVIDERS]: [OWN_DOCTOR],
+    [APPOINTMENTS]: [
+      appointment('local-1', {
+        provider_id: 'local-7',
+        date: day(0),
+        online: true,
+        patient_phone: '677123456',
+      }),
+      appointment('local-2', { provider_id: 'local-7', status: 'confirmed' }),
+      appointment('local-3', { provider_id: 'local-7', date: day(-3), status: 'completed', reason: null }),
+    ],
+  },
+};
+/** Waits until the field labelled `label` holds `value`. */
+const prefilled = (label, value) => async (page) => {
+  const input = page.getByLabel(label, { exact: true });
+  while ((await input.inputValue().catch(() => '')) !== value) await page.waitForTimeout(50);
+};
+/** Presses Continue `n` times, each once it is enabled. */
+async function continueTimes(page, n) {
+  const cont = page.getByRole('button', { name: 'Continue', exact: true });
+  for (let i = 0; i < n; i += 1) {
+    await page.waitForFunction(
+      (el) => el.getAttribute('aria-disabled') !== 'true',
+      await cont.elementHandle(),
+    );
+    await cont.click();
+  }
+}
 // The shop: a stored product of another country, reviews of a built-in one, a cart, and the user's own
 // provider record (unverified, then verified).
 const shopProduct = (id, name, more) => ({
@@ -174,9 +243,6 @@ const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 const PLACEHOLDERS = [
   ['/discover', 'Discover'],
-  ['/profile', 'Profile'],
-  ['/edit-profile', 'Edit profile'],
-  ['/privacy', 'Privacy'],
   ['/clinics', 'Clinics'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/admin', 'Founder'],
@@ -444,6 +510,46 @@ const SCREENS = [
     path: '/appointments/local-9',
     ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
   },
+  {
+    name: 'the registration, the choice of kind',
+    path: '/clinics/register',
+    ready: heading('Register on Quendra'),
+  },
+  {
+    name: 'the registration, a facility’s details',
+    path: '/clinics/register?kind=facility',
+    ready: heading('Facility details'),
+  },
+  {
+    name: 'the registration, a professional’s practice and hours',
+    path: '/clinics/register?kind=individual',
+    ready: heading('Your details'),
+    prepare: async (page) => {
+      await page.getByLabel('Full name', { exact: true }).fill('Dr. Ama Nkeng');
+      await continueTimes(page, 1);
+      await heading('Practice & consultations')(page);
+    },
+  },
+  ...[
+    [3, 'Credentials & documents'],
+    [4, 'Review & submit'],
+  ].map(([steps, title]) => ({
+    name: `the registration edited, ${title}`,
+    path: '/clinics/register',
+    storage: { local: { [PROVIDERS]: [OWN_DOCTOR] } },
+    ready: prefilled('Full name', 'Dr. Ama Nkeng'),
+    prepare: async (page) => {
+      await continueTimes(page, steps);
+      await heading(title)(page);
+    },
+  })),
+  { name: 'the provider invitation', path: '/provider', ready: heading('Register on Quendra') },
+  {
+    name: 'the provider dashboard with appointments',
+    path: '/provider',
+    storage: OWN_DASHBOARD,
+    ready: text('Pending — your application is under review.'),
+  },
   // No room for the appointment: no link on the device, none from the backend (it answers 404).
   ...['video', 'audio'].map((mode) => ({
     name: `the ${mode} consultation call that cannot open its room`,
@@ -514,6 +620,42 @@ const SCREENS = [
     path: '/feed/new',
     storage: ownProvider(true),
     ready: text('Videos up to 5 minutes · visible to everyone on Quendra'),
+  },
+  { name: 'the profile tab of a guest', path: '/profile', storage: asGuest, ready: heading('Profile') },
+  {
+    name: 'the profile tab of an administrator',
+    path: '/profile',
+    storage: { local: { [STATE]: { user: { ...USER, email: 'founder@quendra.test' }, history: CHECKS } } },
+    ready: text('Founder console'),
+  },
+  {
+    name: 'the profile form',
+    path: '/edit-profile',
+    storage: withChecks,
+    ready: (page) => page.getByLabel('Full name', { exact: true }).waitFor(),
+    prepare: (page) => radio(page, 'O+').click(),
+  },
+  { name: 'the privacy screen', path: '/privacy', ready: heading('Privacy & data') },
+  { name: 'the followers, none yet', path: '/followers', ready: text('No followers yet.') },
+  {
+    name: 'the followers from the backend',
+    path: '/followers',
+    profiles: ['backend'],
+    services: (_s, b) => b.on('GET', '/follows/followers', { body: [{ id: 'u7', fullName: 'Bih Ngwa' }] }),
+    ready: (page) => page.getByRole('button', { name: 'Bih Ngwa', exact: true }).waitFor(),
+  },
+  { name: 'the following list, empty', path: '/following', ready: text('You are not following anyone yet.') },
+  {
+    name: 'the following list with clinics and people',
+    path: '/following',
+    storage: {
+      local: {
+        'quendra.follows.v1': ['seed-p1', 'seed-p2'],
+        'quendra.userfollowing.v1': [{ id: 'u9', name: 'Ngozi Eze', avatar: null }],
+      },
+    },
+    profiles: ['local'],
+    ready: heading('People'),
   },
   { name: 'a built-in product', path: '/shop/prod-2', ready: heading('Oral rehydration salts (10 sachets)') },
   {

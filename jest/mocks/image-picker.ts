@@ -1,5 +1,5 @@
-// expo-image-picker: the permission is granted and the library gives one picture,
-// file:///picked/photo.jpg, unless a test says otherwise with
+// expo-image-picker: both permissions are granted, the library gives one picture,
+// file:///picked/photo.jpg, and the camera one, file:///camera/shot.jpg, unless a test says otherwise with
 // jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null }).
 jest.mock('expo-image-picker', () => {
   const answer = (status: 'granted' | 'denied' | 'undetermined') => ({
@@ -8,15 +8,16 @@ jest.mock('expo-image-picker', () => {
     canAskAgain: status !== 'denied',
     expires: 'never',
   });
+  const picture = (uri: string) =>
+    Promise.resolve({ canceled: false, assets: [{ uri, width: 600, height: 600, type: 'image' }] });
   return {
+    CameraType: { front: 'front', back: 'back' },
     requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve(answer('granted'))),
     getMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve(answer('granted'))),
-    launchImageLibraryAsync: jest.fn(() =>
-      Promise.resolve({
-        canceled: false,
-        assets: [{ uri: 'file:///picked/photo.jpg', width: 600, height: 600, type: 'image' }],
-      }),
-    ),
+    launchImageLibraryAsync: jest.fn(() => picture('file:///picked/photo.jpg')),
+    requestCameraPermissionsAsync: jest.fn(() => Promise.resolve(answer('granted'))),
+    getCameraPermissionsAsync: jest.fn(() => Promise.resolve(answer('granted'))),
+    launchCameraAsync: jest.fn(() => picture('file:///camera/shot.jpg')),
     __answer: answer,
   };
 });

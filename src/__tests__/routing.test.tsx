@@ -7,7 +7,9 @@ test.each([
   ['/clinics', 'Clinics'],
   ['/admin', 'Founder'],
   ['/messages', 'Messages'],
-  ['/provider', 'Provider dashboard'],
+  ['/provider', 'Register on Quendra'],
+  ['/clinics/register', 'Register on Quendra'],
+  ['/clinics/register?kind=individual', 'Your details'],
   ['/clinics/seed-p1', 'Clinic'],
   ['/appointments', 'My appointments'],
   ['/consult', 'Turn on live AI'],
@@ -15,7 +17,11 @@ test.each([
 ])('%s opens its screen', async (path, title) => {
   renderRouter(APP, { initialUrl: path });
   expect(await screen.findByText(title)).toBeTruthy();
-  expect(screen).toHavePathname(path);
+  const [pathname, query] = path.split('?');
+  expect(screen).toHavePathname(pathname);
+  if (query !== undefined) {
+    expect(screen).toHaveSearchParams(Object.fromEntries(new URLSearchParams(query)));
+  }
 });
 
 test('the thread shows the correspondent name, "Chat" without one', async () => {

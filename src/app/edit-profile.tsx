@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
 
-export default function EditProfile() {
-  return <Placeholder title="Edit profile" />;
+export function EditProfile() {
+  return <EditProfileScreen />;
 }
+
+export default EditProfile;

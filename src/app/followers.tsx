@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { FollowersScreen } from '@/screens/profile/FollowersScreen';
 
-export default function Followers() {
-  return <Placeholder title="Followers" />;
+export function Followers() {
+  return <FollowersScreen />;
 }
+
+export default Followers;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { FollowingScreen } from '@/screens/profile/FollowingScreen';
 
-export default function Following() {
-  return <Placeholder title="Following" />;
+export function Following() {
+  return <FollowingScreen />;
 }
+
+export default Following;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { PrivacyScreen } from '@/screens/profile/PrivacyScreen';
 
-export default function Privacy() {
-  return <Placeholder title="Privacy" />;
+export function Privacy() {
+  return <PrivacyScreen />;
 }
+
+export default Privacy;

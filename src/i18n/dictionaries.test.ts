@@ -123,6 +123,8 @@ const GROUPS: [string, string][] = [
      callSpeaker callEnd`,
   ],
   ['Shop controls', 'qtyLess qtyMore removeFromCart rateStars ratedStars'],
+  ['Profile editing', 'changePhoto'],
+  ['Provider dashboard controls', 'callPatient audioCallPatient videoCallPatient'],
   ['Feed controls', 'playVideo removePhoto removeVideo'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
@@ -146,6 +148,9 @@ const PLACEHOLDERS: Record<string, string[]> = {
   callFailedBody: ['number'],
   rateStars: ['n'],
   ratedStars: ['n'],
+  callPatient: ['name'],
+  audioCallPatient: ['name'],
+  videoCallPatient: ['name'],
 };
 
 // The English texts that name the product.
@@ -406,4 +411,19 @@ describe('Pidgin', () => {
   test('quotes the example sentence of the greeting between straight double quotes', () => {
     expect(PCM.aiGreeting).toMatch(/"[^"]+"/);
   });
+});
+
+// Deleting the data sends nothing to the server, and no dictionary may say otherwise.
+test.each(Object.entries({ en, ...DICTIONARIES }).filter(([, dict]) => 'deleteMyDataDesc' in dict))(
+  '%s says the data goes from this device only',
+  (_code, dict) => {
+    const text = (dict as Record<string, string>).deleteMyDataDesc;
+    expect(text).not.toMatch(/serv|خادم/i);
+  },
+);
+
+test('the English deletion text', () => {
+  expect(en.deleteMyDataDesc).toBe(
+    'Remove your checks, appointments, donor and facility data from this device.',
+  );
 });

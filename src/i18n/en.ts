@@ -271,8 +271,7 @@ export const en = {
   protPoint2: 'Data to the server travels over encrypted HTTPS.',
   protPoint3: 'Access rules make sure only you, and clinics you book, see your data.',
   deleteMyData: 'Delete my data',
-  deleteMyDataDesc:
-    'Remove your checks, appointments, donor and facility data from this device and the server.',
+  deleteMyDataDesc: 'Remove your checks, appointments, donor and facility data from this device.',
   dataDeleted: 'Your data has been deleted.',
   lockUnavailable: 'No Face ID or fingerprint is set up on this device.',
 
@@ -435,6 +434,13 @@ export const en = {
   removeFromCart: 'Remove from cart',
   rateStars: 'Rate {n} of 5',
   ratedStars: 'Rated {n} of 5',
+
+  // Profile editing.
+  changePhoto: 'Change photo',
+  // Provider dashboard controls.
+  callPatient: 'Call {name}',
+  audioCallPatient: 'Audio call with {name}',
+  videoCallPatient: 'Video call with {name}',
 
   // Feed controls.
   playVideo: 'Play video',

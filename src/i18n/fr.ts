@@ -265,7 +265,7 @@ export const fr: Dictionary = {
     'Des règles d’accès garantissent que seuls vous et les cliniques où vous prenez rendez-vous voyez vos données.',
   deleteMyData: 'Supprimer mes données',
   deleteMyDataDesc:
-    'Effacer de cet appareil et du serveur vos vérifications, vos rendez-vous et vos données de donneur et d’établissement.',
+    'Effacer de cet appareil vos vérifications, vos rendez-vous et vos données de donneur et d’établissement.',
   dataDeleted: 'Vos données ont été supprimées.',
   lockUnavailable: 'Aucun Face ID ni aucune empreinte digitale n’est configuré sur cet appareil.',
 
@@ -433,6 +433,13 @@ export const fr: Dictionary = {
   removeFromCart: 'Retirer du panier',
   rateStars: 'Noter {n} sur 5',
   ratedStars: 'Noté {n} sur 5',
+
+  // Profile editing.
+  changePhoto: 'Changer la photo',
+  // Provider dashboard controls.
+  callPatient: 'Appeler {name}',
+  audioCallPatient: 'Appel audio avec {name}',
+  videoCallPatient: 'Appel vidéo avec {name}',
 
   // Feed controls.
   playVideo: 'Lire la vidéo',

@@ -260,8 +260,7 @@ export const pcm: Dictionary = {
   protPoint2: 'Data wey dey go server dey travel for encrypted HTTPS.',
   protPoint3: 'Access rules make sure say na only you, and clinic dem wey you book, fit see ya data.',
   deleteMyData: 'Delete my data',
-  deleteMyDataDesc:
-    'Remove ya check dem, appointment dem, donor and health place data from this phone and the server.',
+  deleteMyDataDesc: 'Remove ya check dem, appointment dem, donor and health place data from this phone.',
   dataDeleted: 'We don delete ya data.',
   lockUnavailable: 'No Face ID or fingerprint dey set for this phone.',
 
@@ -424,6 +423,13 @@ export const pcm: Dictionary = {
   removeFromCart: 'Comot am from cart',
   rateStars: 'Give am {n} over 5',
   ratedStars: 'E get {n} over 5',
+
+  // Profile editing.
+  changePhoto: 'Change ya picture',
+  // Provider dashboard controls.
+  callPatient: 'Call {name} for phone',
+  audioCallPatient: 'Do voice call with {name}',
+  videoCallPatient: 'Do video call with {name}',
 
   // Feed controls.
   playVideo: 'Play the video',

@@ -44,6 +44,9 @@ export function rescheduleId(value: RawParam): string | undefined {
 export const OFFLINE_NEXT: Readonly<Record<string, readonly string[]>> = {
   '(tabs)/triage': ['result'],
   '(tabs)/blood': ['blood/compatibility'],
+  // without a backend the application is saved on the device and the dashboard opens
+  'clinics/register': ['provider/index'],
+  'provider/index': ['clinics/register'],
 };
 
 // Stack entries in declaration order; `bottom` entries slide in from the bottom.

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
-export default function Profile() {
-  return <Placeholder title="Profile" tab />;
+export function Profile() {
+  return <ProfileScreen />;
 }
+
+export default Profile;

@@ -1,5 +1,11 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function RegisterProvider() {
-  return <Placeholder title="Register" />;
+import { registerKind } from '@/lib/routes';
+import { RegisterProviderScreen } from '@/screens/care/RegisterProviderScreen';
+
+export function RegisterProvider() {
+  const { kind } = useLocalSearchParams<{ kind?: string }>();
+  return <RegisterProviderScreen kind={registerKind(kind)} />;
 }
+
+export default RegisterProvider;

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { ProviderDashScreen } from '@/screens/care/ProviderDashScreen';
 
-export default function ProviderDash() {
-  return <Placeholder title="Provider dashboard" />;
+export function ProviderDash() {
+  return <ProviderDashScreen />;
 }
+
+export default ProviderDash;

@@ -6,6 +6,7 @@ import { useSegments } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import { useEffect } from 'react';
 
+import { loadIconFonts } from '@/components/ui/Icon';
 import type { Implements } from '@/lib/contract';
 import { OFFLINE_NEXT } from '@/lib/routes';
 
@@ -70,11 +71,17 @@ export function warmRoutes(): () => void {
   };
 }
 
-/** Fetches at once the code of the routes that `route`'s next step opens offline. */
+/**
+ * Fetches at once the code of the routes that `route`'s next step opens offline, and the glyph fonts
+ * (each family otherwise loads when its first glyph draws, which offline would leave blank).
+ */
 function warmNext(route: string): void {
   if (typeof window === 'undefined' || navigator.onLine === false) return;
+  const next = OFFLINE_NEXT[route] ?? [];
+  if (next.length === 0) return;
+  void loadIconFonts().catch(() => undefined);
   const keys: string[] = ctx.keys();
-  for (const name of OFFLINE_NEXT[route] ?? []) {
+  for (const name of next) {
     const key = [`./${name}.tsx`, `./${name}.ts`].find((k) => keys.includes(k));
     if (key)
       Promise.resolve()

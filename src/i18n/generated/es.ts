@@ -233,7 +233,7 @@ export const es: Dictionary = {
     'Las reglas de acceso garantizan que tus datos solo sean visibles para ti y para las clínicas donde pidas cita.',
   deleteMyData: 'Eliminar mis datos',
   deleteMyDataDesc:
-    'Elimina tus evaluaciones, citas y datos de donante y de centro de salud de este dispositivo y del servidor.',
+    'Elimina tus evaluaciones, citas y datos de donante y de centro de salud de este dispositivo.',
   dataDeleted: 'Tus datos se han eliminado.',
   lockUnavailable: 'Este dispositivo no tiene configurado Face ID ni huella dactilar.',
 

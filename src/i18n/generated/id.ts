@@ -129,8 +129,7 @@ export const id: Dictionary = {
   protPoint3:
     'Aturan akses memastikan hanya Anda, dan klinik tempat Anda membuat janji temu, yang dapat melihat data Anda.',
   deleteMyData: 'Hapus data saya',
-  deleteMyDataDesc:
-    'Hapus data cek gejala, janji temu, pendonor, dan fasilitas Anda dari perangkat ini dan server.',
+  deleteMyDataDesc: 'Hapus data cek gejala, janji temu, pendonor, dan fasilitas Anda dari perangkat ini.',
   dataDeleted: 'Data Anda telah dihapus.',
   lockUnavailable: 'Belum ada Face ID atau sidik jari yang diatur di perangkat ini.',
 

@@ -1,4 +1,5 @@
-// The photo library in the browser: a file chooser, then the picture cropped to the ratio asked for,
+// The photo library and the camera in the browser: a file chooser (for the camera, one that asks for a
+// capture from the lens named, where the device has one), then the picture cropped to the ratio asked for,
 // at most 1080 points on its longer side, and encoded as a JPEG data: address, so that it can be stored
 // and survives a reload (a blob: address lasts only as long as the page).
 import * as ImagePicker from 'expo-image-picker';
@@ -6,6 +7,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { Implements } from '@/lib/contract';
 
 import type {
+  CaptureOptions,
   ImagePickerModule,
   PickOptions,
   PickResult,
@@ -13,7 +15,7 @@ import type {
   VideoPickResult,
 } from './imagePicker.types';
 
-export type { PickOptions, PickResult, VideoPickOptions, VideoPickResult };
+export type { CaptureOptions, PickOptions, PickResult, VideoPickOptions, VideoPickResult };
 
 const LONG_SIDE = 1080;
 
@@ -49,10 +51,15 @@ async function toDataAddress(src: string, aspect: [number, number] | undefined, 
   return canvas.toDataURL('image/jpeg', quality);
 }
 
-export async function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {}): Promise<PickResult> {
+/** The first picture a chooser gave, cropped and encoded; the chooser's blob: address is let go. */
+async function chosen(
+  open: () => Promise<ImagePicker.ImagePickerResult>,
+  aspect: [number, number] | undefined,
+  quality: number,
+): Promise<PickResult> {
   let blobUri: string | undefined;
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const result = await open();
     blobUri = result.canceled ? undefined : result.assets?.[0]?.uri;
     if (typeof blobUri !== 'string' || blobUri === '') return { status: 'cancelled' };
     return { status: 'picked', uri: await toDataAddress(blobUri, aspect, quality) };
@@ -61,6 +68,19 @@ export async function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {
   } finally {
     if (blobUri?.startsWith('blob:')) URL.revokeObjectURL(blobUri);
   }
+}
+
+export function pickFromLibrary({ aspect, quality = 0.8 }: PickOptions = {}): Promise<PickResult> {
+  return chosen(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }), aspect, quality);
+}
+
+export function takePhoto({
+  aspect,
+  quality = 0.8,
+  facing = 'back',
+}: CaptureOptions = {}): Promise<PickResult> {
+  const cameraType = facing === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back;
+  return chosen(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType }), aspect, quality);
 }
 
 /**

@@ -1,6 +1,12 @@
 import * as Location from 'expo-location';
 
-import { currentPosition, GEOCODE_TIME_LIMIT_MS, hasLocationPermission, reverseGeocode } from './location';
+import {
+  currentPosition,
+  GEOCODE_TIME_LIMIT_MS,
+  geocodeAsync,
+  hasLocationPermission,
+  reverseGeocode,
+} from './location';
 
 const loc = jest.mocked(Location);
 
@@ -64,4 +70,48 @@ test('a geocoder that never answers gives no places after the time limit', async
   const places = reverseGeocode({ latitude: 0, longitude: 0 });
   await jest.advanceTimersByTimeAsync(GEOCODE_TIME_LIMIT_MS);
   expect(await places).toEqual([]);
+});
+
+describe('geocodeAsync', () => {
+  test('gives the positions found, leaving out entries without coordinates', async () => {
+    loc.geocodeAsync.mockResolvedValueOnce([
+      { latitude: 4.15, longitude: 9.24, accuracy: 50 },
+      null,
+      { latitude: 'x', longitude: 9 },
+      { latitude: 4.2, longitude: 9.3 },
+    ] as never);
+    expect(await geocodeAsync('Molyko, Main Street, Buea, Cameroon')).toEqual([
+      { latitude: 4.15, longitude: 9.24 },
+      { latitude: 4.2, longitude: 9.3 },
+    ]);
+    expect(loc.geocodeAsync).toHaveBeenLastCalledWith('Molyko, Main Street, Buea, Cameroon');
+  });
+
+  test.each<[string, () => void]>([
+    ['a geocoder that fails', () => loc.geocodeAsync.mockRejectedValueOnce(new Error('E_NO_GEOCODER'))],
+    ['a reply that is no list', () => loc.geocodeAsync.mockResolvedValueOnce({} as never)],
+  ])('%s gives none', async (_label, arrange) => {
+    arrange();
+    expect(await geocodeAsync('Buea')).toEqual([]);
+  });
+
+  test('an empty query is not asked', async () => {
+    loc.geocodeAsync.mockClear();
+    expect(await geocodeAsync('  ')).toEqual([]);
+    expect(loc.geocodeAsync).not.toHaveBeenCalled();
+  });
+
+  test('a geocoder that never answers gives none after 10 s', async () => {
+    jest.useFakeTimers();
+    loc.geocodeAsync.mockReturnValueOnce(new Promise(() => {}));
+    const found = geocodeAsync('Buea');
+    await jest.advanceTimersByTimeAsync(9_999);
+    let done = false;
+    void found.then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await found).toEqual([]);
+    expect(GEOCODE_TIME_LIMIT_MS).toBe(10_000);
+  });
 });

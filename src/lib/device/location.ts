@@ -97,6 +97,17 @@ export async function reverseGeocode(coords: Coords, timeLimitMs = GEOCODE_TIME_
     }));
 }
 
+/**
+ * The positions the platform's geocoder finds for an address text, best match first; an empty text, a
+ * geocoder that fails or one that does not answer within the time limit gives none.
+ */
+export async function geocodeAsync(query: string, timeLimitMs = GEOCODE_TIME_LIMIT_MS): Promise<Coords[]> {
+  if (typeof query !== 'string' || query.trim() === '') return [];
+  const found = await within(() => Location.geocodeAsync(query), timeLimitMs);
+  if (!Array.isArray(found)) return [];
+  return (found as unknown[]).map(toCoords).filter((p): p is Coords => p !== null);
+}
+
 export type PositionWatch = { remove(): void };
 
 /**

@@ -19,6 +19,7 @@ import { apiConfigured } from '@/lib/config';
 import { type Rec } from '@/lib/data/guards';
 import { STORAGE } from '@/lib/data/keys';
 import { readStored, removeStored, updateStored, writeJson } from '@/lib/data/store';
+import { profileSyncs } from '@/lib/profile/sync';
 import { registerPush, unregisterPush } from '@/lib/push';
 import { currentCountry, initRegion } from '@/lib/region';
 
@@ -229,7 +230,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
           }
           return { ...s, user };
         });
-        if (!apiConfigured()) return undefined;
+        // A guest without a session edits the device's own profile: there is no account to send it to.
+        if (!profileSyncs(current.current.guest)) return undefined;
         try {
           // The reply is not applied: the change made on the device stands.
           await apiUpdateProfile(patch);

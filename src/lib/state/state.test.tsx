@@ -599,3 +599,52 @@ describe('history, settings and data', () => {
     expect(await AsyncStorage.getItem(STORAGE.reminders.key)).toBeNull();
   });
 });
+
+describe('what deleting the data and signing out remove and keep', () => {
+  const { follows, userFollowing, reminders } = STORAGE;
+  // Every other key of the table, each holding something.
+  const OTHER_KEYS = Object.values(STORAGE)
+    .map((i) => i.key)
+    .filter((k) => k !== STATE_KEY && k !== reminders.key);
+
+  test.each<[string, boolean, 'deleteAllData' | 'signOut', string[]]>([
+    ['deleting the data, no backend', false, 'deleteAllData', [...DATA_KEYS, reminders.key]],
+    ['deleting the data, with a backend', true, 'deleteAllData', [...DATA_KEYS, reminders.key]],
+    ['signing out, no backend', false, 'signOut', []],
+    ['signing out, with a backend', true, 'signOut', [follows.key, userFollowing.key]],
+  ])('%s', async (_name, backend, action, removed) => {
+    if (backend) withBackend();
+    resetNotifications();
+    for (const key of OTHER_KEYS) await AsyncStorage.setItem(key, '[]');
+    await scheduleReminders('a1', 'Clinique du Port', next14Days()[3].date, '10:00');
+    const settingsBefore = { notifications: false, location: true, appLock: false };
+    await AsyncStorage.setItem(
+      STATE_KEY,
+      JSON.stringify({ user: ama, history: [check(1)], language: 'fr', settings: settingsBefore }),
+    );
+    secure.set(ACCESS, 'A1');
+    const { result } = await mount();
+    await act(() => result.current[action]());
+
+    const kept = [...OTHER_KEYS, reminders.key].filter((k) => !removed.includes(k));
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...kept, STATE_KEY].sort());
+    const deleting = action === 'deleteAllData';
+    // reminders of removed appointments never fire; signing out leaves them
+    expect(scheduledNotifications().length > 0).toBe(!deleting);
+    expect(await stored()).toEqual(
+      deleting
+        ? { ...DEFAULTS, user: ama, history: [], language: 'fr', settings: settingsBefore }
+        : { ...DEFAULTS, history: [check(1)], language: 'fr' },
+    );
+    expect(hasToken()).toBe(deleting);
+  });
+
+  test('a guest’s profile save stays on the device, also with a backend', async () => {
+    withBackend();
+    const { result } = await mount();
+    await act(() => result.current.continueAsGuest());
+    await act(async () => expect(await result.current.updateProfile({ name: 'Bih' })).toBeUndefined());
+    expect(result.current).toMatchObject({ user: { name: 'Bih', email: null }, guest: true });
+    expect(spies.update).not.toHaveBeenCalled();
+  });
+});
