@@ -5,9 +5,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withApp } from './support/app.mjs';
+import { BACKEND_PORT } from './profiles.mjs';
+import { startApp, withApp } from './support/app.mjs';
 import { withPage } from './support/page.mjs';
 import { waitUntil } from './support/wait.mjs';
+import { createTestBackend } from './test-backend/server.js';
 
 const CACHE_KEY = 'quendra.facilities.cache.v1';
 const HERE = { lat: 4.05, lng: 9.7 };
@@ -94,8 +96,23 @@ function recordScripts(page) {
 }
 
 const t = withApp('local', { services: true });
-// For the screens whose heavy part shows only with what the backend sends.
-const tb = withApp('backend', { backend: true });
+
+/**
+ * Runs `body(app)` on the backend build with the test backend answering `routes`: for the screens whose
+ * heavy part shows only with what the backend sends. Both are closed at the end.
+ */
+async function withBackendApp(routes, body) {
+  const backend = await createTestBackend({ port: BACKEND_PORT });
+  let app = null;
+  try {
+    for (const [method, path, reply] of routes) backend.on(method, path, reply);
+    app = await startApp('backend');
+    await body(app);
+  } finally {
+    await app?.close();
+    await backend.close();
+  }
+}
 
 describe('start-up in the web build', () => {
   it('the first screen and the code warmed after it hold no heavy library', () =>
@@ -121,12 +138,8 @@ describe('start-up in the web build', () => {
     }));
 
   for (const lib of HEAVY.filter((l) => l.screen)) {
-    it(`${lib.name} comes in when ${lib.screen.path} opens`, () => {
-      t.services.on('GET', '/style.json', { body: STYLE });
-      for (const [method, path, reply] of lib.screen.backend ?? []) tb.backend.on(method, path, reply);
-      const { app } = lib.screen.backend ? tb : t;
-      const allow = lib.screen.backend ? [/status of 404/] : [];
-      return withPage(app, { storage: lib.screen.storage, allow }, async ({ page, context }) => {
+    const open = (app, allow) =>
+      withPage(app, { storage: lib.screen.storage, allow }, async ({ page, context }) => {
         // The stored facilities are shown without asking the network.
         if (!lib.screen.backend)
           await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
@@ -138,6 +151,11 @@ describe('start-up in the web build', () => {
           `${lib.name} to be fetched`,
         );
       });
+    it(`${lib.name} comes in when ${lib.screen.path} opens`, () => {
+      t.services.on('GET', '/style.json', { body: STYLE });
+      if (lib.screen.backend)
+        return withBackendApp(lib.screen.backend, (app) => open(app, [/status of 404/]));
+      return open(t.app, []);
     });
   }
 });
