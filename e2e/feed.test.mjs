@@ -19,6 +19,34 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** The feed row holding a text. */
 const row = (page, text) => page.getByTestId('post-row').filter({ hasText: text });
 
+/** A one-second WebM clip, recorded from a canvas in the browser itself. */
+async function recordClip(page) {
+  await page.goto('about:blank');
+  const base64 = await page.evaluate(async () => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 48 });
+    const draw = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    let frame = 0;
+    const timer = setInterval(() => {
+      draw.fillStyle = frame++ % 2 ? '#c00' : '#00c';
+      draw.fillRect(0, 0, 64, 48);
+    }, 50);
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.stop();
+    await stopped;
+    clearInterval(timer);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function stored(page, key) {
   const raw = (await readStorage(page)).local[key];
   return raw === undefined ? undefined : JSON.parse(raw);
@@ -153,6 +181,30 @@ describe('the feed in the web build, with the test backend', () => {
       await settled();
       assert.equal(await page.getByTestId('post-row').count(), 1);
       assert.equal(await page.getByText(/Trusted source/).count(), 0);
+    }));
+
+  it('a post’s video plays in place on the first touch, with the browser’s controls', () =>
+    withPage(t.app, async ({ page }) => {
+      const clip = await recordClip(page);
+      const backend = feedBackend([
+        { ...serverPost, videoUrl: `${t.backend.url}/media/clip.webm`, durationSec: 75 },
+      ]);
+      backend.on('GET', '/media/clip.webm', { body: clip, headers: { 'content-type': 'video/webm' } });
+      await page.goto(t.app.url + '/feed');
+      await button(page, 'Play video, 1:15').click();
+      const video = page.locator('video');
+      await waitUntil(
+        () => video.evaluate((v) => !v.paused && v.controls),
+        'the video to play with controls',
+      );
+      // once, with sound
+      assert.deepEqual(await video.evaluate((v) => [v.loop, v.muted]), [false, false]);
+      assert.equal(new URL(page.url()).pathname, '/feed');
+      assert.equal(await page.getByRole('button', { name: /^Play video/ }).count(), 0);
+      await waitUntil(() => video.evaluate((v) => v.ended || v.currentTime > 0.5), 'the clip to run');
+      await waitUntil(() => video.evaluate((v) => v.ended), 'the clip to end', { timeout: 5000 });
+      // the touch layer does not come back
+      assert.equal(await page.getByRole('button', { name: /^Play video/ }).count(), 0);
     }));
 
   it('a refused comment keeps its text in the composer, with the error', () =>
