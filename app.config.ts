@@ -143,6 +143,8 @@ const config: ExpoConfig = {
     ],
     ['expo-image-picker', { photosPermission: 'Quendra lets you choose photos for your profile and posts.' }],
     ['expo-notifications', { color: '#00685D' }],
+    // Post videos may go on playing in a small window over other apps.
+    ['expo-video', { supportsPictureInPicture: true }],
     'expo-updates',
     '@maplibre/maplibre-react-native',
   ],

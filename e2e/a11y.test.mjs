@@ -281,9 +281,24 @@ const text = (value) => (page) => page.getByText(value, { exact: true }).first()
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 const PLACEHOLDERS = [
-  ['/feed', 'Feed'],
   ['/nowhere', 'Page not found'],
 ];
+
+const POST_COMMENT = {
+  local: {
+    'quendra.comments.v1': [
+      {
+        id: 'c-1',
+        post_id: 'sys-1',
+        user_name: 'Ama Mbah',
+        avatar_url: null,
+        text: 'Thank you, very clear.',
+        created_at: new Date(Date.now() - 600_000).toISOString(),
+      },
+    ],
+  },
+};
+
 
 const SCREENS = [
   { name: 'the onboarding slides', path: '/', ready: text('Health advice, even offline') },
@@ -667,6 +682,71 @@ const SCREENS = [
     prepare: (page) => page.getByRole('radio', { name: 'Nigeria · 1', exact: true }).click(),
   },
   { name: 'provider verification', path: '/admin/verify', storage: CONSOLE, ready: text('Clinique du Port') },
+  { name: 'the feed’s posts', path: '/feed', ready: text('Trusted source · WHO · 2h') },
+  {
+    name: 'the feed’s report sheet',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Report', exact: true }).first().click();
+      await page.getByText('Report this post', { exact: true }).waitFor();
+      // the sheet is a dialog once it has slid in
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'the feed’s shop',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await radio(page, 'Shop').click();
+      await page.getByText('Digital thermometer', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the feed’s shop, following nobody',
+    path: '/feed',
+    ready: text('Trusted source · WHO · 2h'),
+    prepare: async (page) => {
+      await radio(page, 'Shop').click();
+      await radio(page, 'Following').click();
+      await page.getByText('No products from people you follow yet.', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'an official post with a comment',
+    path: '/post/sys-1',
+    storage: POST_COMMENT,
+    ready: text('Thank you, very clear.'),
+  },
+  {
+    name: 'a post with no comment yet, the comment typed',
+    path: '/post/sys-2',
+    ready: text('Be the first to comment.'),
+    prepare: (page) => page.getByLabel('Write a comment…', { exact: true }).fill('Where?'),
+  },
+  {
+    name: 'a post that is not in the feed',
+    path: '/post/local-404',
+    ready: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+  },
+  {
+    name: 'new post, inviting to register',
+    path: '/feed/new',
+    ready: text('Register your hospital or clinic to receive bookings.'),
+  },
+  {
+    name: 'new post, waiting for approval',
+    path: '/feed/new',
+    storage: ownProvider(false),
+    ready: heading('Waiting for approval'),
+  },
+  {
+    name: 'new post, the form',
+    path: '/feed/new',
+    storage: ownProvider(true),
+    ready: text('Videos up to 5 minutes · visible to everyone on Quendra'),
+  },
   { name: 'the profile tab of a guest', path: '/profile', storage: asGuest, ready: heading('Profile') },
   {
     name: 'the profile tab of an administrator',

@@ -37,7 +37,7 @@ const PATHS = [
   '/messages/system?name=Quendra',
   '/following',
   '/followers',
-  '/post/p1',
+  '/post/sys-1',
   '/admin',
   '/admin/verify',
   '/admin/reports',

@@ -5,9 +5,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withApp } from './support/app.mjs';
+import { BACKEND_PORT } from './profiles.mjs';
+import { startApp, withApp } from './support/app.mjs';
 import { withPage } from './support/page.mjs';
 import { waitUntil } from './support/wait.mjs';
+import { createTestBackend } from './test-backend/server.js';
 
 const CACHE_KEY = 'quendra.facilities.cache.v1';
 const HERE = { lat: 4.05, lng: 9.7 };
@@ -42,6 +44,32 @@ const HEAVY = [
       shown: (page) => page.getByText('Allow camera access to scan the pack.').waitFor(),
     },
   },
+  {
+    name: 'the video library',
+    marker: /Generating video thumbnails is not supported on Web yet/,
+    // A post with a video comes from the backend; the library comes with the first video drawn.
+    screen: {
+      path: '/feed',
+      backend: [
+        [
+          'GET',
+          '/feed',
+          {
+            body: [
+              {
+                id: 'v1',
+                authorName: 'Clinique du Port',
+                text: 'Hand washing',
+                videoUrl: '/v1.mp4',
+                durationSec: 75,
+              },
+            ],
+          },
+        ],
+      ],
+      shown: (page) => page.getByText('1:15').waitFor(),
+    },
+  },
   // The call screen fetches it once the call may start (its own browser tests follow that).
   { name: 'the call client', marker: /DailyIframe/ },
   { name: 'the animation library', marker: /\[Reanimated\]/ },
@@ -69,6 +97,23 @@ function recordScripts(page) {
 
 const t = withApp('local', { services: true });
 
+/**
+ * Runs `body(app)` on the backend build with the test backend answering `routes`: for the screens whose
+ * heavy part shows only with what the backend sends. Both are closed at the end.
+ */
+async function withBackendApp(routes, body) {
+  const backend = await createTestBackend({ port: BACKEND_PORT });
+  let app = null;
+  try {
+    for (const [method, path, reply] of routes) backend.on(method, path, reply);
+    app = await startApp('backend');
+    await body(app);
+  } finally {
+    await app?.close();
+    await backend.close();
+  }
+}
+
 describe('start-up in the web build', () => {
   it('the first screen and the code warmed after it hold no heavy library', () =>
     withPage(t.app, async ({ page, settled }) => {
@@ -93,19 +138,24 @@ describe('start-up in the web build', () => {
     }));
 
   for (const lib of HEAVY.filter((l) => l.screen)) {
-    it(`${lib.name} comes in when ${lib.screen.path} opens`, () => {
-      t.services.on('GET', '/style.json', { body: STYLE });
-      return withPage(t.app, { storage: lib.screen.storage }, async ({ page, context }) => {
+    const open = (app, allow) =>
+      withPage(app, { storage: lib.screen.storage, allow }, async ({ page, context }) => {
         // The stored facilities are shown without asking the network.
-        await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+        if (!lib.screen.backend)
+          await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
         const scripts = recordScripts(page);
-        await page.goto(t.app.url + lib.screen.path);
+        await page.goto(app.url + lib.screen.path);
         await lib.screen.shown(page);
         await waitUntil(
           async () => (await scripts.holding(lib.marker)).length === 1,
           `${lib.name} to be fetched`,
         );
       });
+    it(`${lib.name} comes in when ${lib.screen.path} opens`, () => {
+      t.services.on('GET', '/style.json', { body: STYLE });
+      if (lib.screen.backend)
+        return withBackendApp(lib.screen.backend, (app) => open(app, [/status of 404/]));
+      return open(t.app, []);
     });
   }
 });

@@ -26,7 +26,14 @@ export function ReportSheet({ visible, title, onClose, onSubmit }: ReportSheetPr
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // the page names the dialog by its heading
+      aria-label={title || 'Report'}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="report-backdrop"

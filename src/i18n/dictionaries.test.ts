@@ -126,6 +126,7 @@ const GROUPS: [string, string][] = [
   ['Profile editing', 'changePhoto'],
   ['Provider dashboard controls', 'callPatient audioCallPatient videoCallPatient'],
   ['Provider directory', 'nStars'],
+  ['Feed controls', 'playVideo removePhoto removeVideo'],
 ];
 const KEYS = GROUPS.flatMap(([, keys]) => keys.split(/\s+/));
 

@@ -444,6 +444,10 @@ export const en = {
 
   // Provider directory.
   nStars: '{n} stars',
+  // Feed controls.
+  playVideo: 'Play video',
+  removePhoto: 'Remove photo',
+  removeVideo: 'Remove video',
 } as const;
 
 export type TextKey = keyof typeof en;

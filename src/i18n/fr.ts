@@ -443,4 +443,8 @@ export const fr: Dictionary = {
 
   // Provider directory.
   nStars: '{n} étoiles',
+  // Feed controls.
+  playVideo: 'Lire la vidéo',
+  removePhoto: 'Retirer la photo',
+  removeVideo: 'Retirer la vidéo',
 };

@@ -433,4 +433,8 @@ export const pcm: Dictionary = {
 
   // Provider directory.
   nStars: '{n} star dem',
+  // Feed controls.
+  playVideo: 'Play the video',
+  removePhoto: 'Comot the photo',
+  removeVideo: 'Comot the video',
 };

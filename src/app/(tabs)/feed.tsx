@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { FeedScreen } from '@/screens/feed/FeedScreen';
 
-export default function Feed() {
-  return <Placeholder title="Feed" tab />;
+export function Feed() {
+  return <FeedScreen />;
 }
+
+export default Feed;

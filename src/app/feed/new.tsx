@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { NewPostScreen } from '@/screens/feed/NewPostScreen';
 
-export default function NewPost() {
-  return <Placeholder title="New post" />;
+export function NewPost() {
+  return <NewPostScreen />;
 }
+
+export default NewPost;

@@ -70,7 +70,8 @@ export function ProductCard({ p, width }: ProductCardProps) {
           {word(price)}
         </Txt>
         <View style={styles.row}>
-          <Avatar uri={p.seller_avatar} name={p.seller_name} size={16} />
+          {/* without a picture, a glyph: initials beside the name would be text the card's name lacks */}
+          <Avatar uri={p.seller_avatar} name={p.seller_name} size={16} icon="business" />
           <Txt variant="tiny" color={c.textMuted} numberOfLines={1} style={styles.seller}>
             {word(p.seller_name)}
           </Txt>

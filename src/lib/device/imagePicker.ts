@@ -4,9 +4,16 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { Implements } from '@/lib/contract';
 
-import type { CaptureOptions, ImagePickerModule, PickOptions, PickResult } from './imagePicker.types';
+import type {
+  CaptureOptions,
+  ImagePickerModule,
+  PickOptions,
+  PickResult,
+  VideoPickOptions,
+  VideoPickResult,
+} from './imagePicker.types';
 
-export type { CaptureOptions, PickOptions, PickResult };
+export type { CaptureOptions, PickOptions, PickResult, VideoPickOptions, VideoPickResult };
 
 function firstPicture(result: ImagePicker.ImagePickerResult): PickResult {
   const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
@@ -46,6 +53,31 @@ export async function takePhoto({
       quality,
     });
     return firstPicture(result);
+  } catch {
+    return { status: 'failed' };
+  }
+}
+
+/** A length the picker gave, in milliseconds; none for a missing, odd or zero one. */
+const lengthMs = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null);
+
+export async function pickVideoFromLibrary({
+  quality = 0.7,
+  maxSeconds,
+}: VideoPickOptions = {}): Promise<VideoPickResult> {
+  try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { status: 'denied' };
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      quality,
+      ...(maxSeconds !== undefined ? { videoMaxDuration: maxSeconds } : {}),
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (typeof asset?.uri === 'string' && asset.uri !== '') {
+      return { status: 'picked', uri: asset.uri, durationMs: lengthMs(asset.duration) };
+    }
+    return { status: 'cancelled' };
   } catch {
     return { status: 'failed' };
   }

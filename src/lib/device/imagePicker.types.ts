@@ -22,9 +22,28 @@ export type CaptureOptions = PickOptions & {
 export type PickResult =
   { status: 'picked'; uri: string } | { status: 'cancelled' } | { status: 'denied' } | { status: 'failed' };
 
+export type VideoPickOptions = {
+  /** Compression from 0 (smallest) to 1 (best). */
+  quality?: number;
+  /** The longest video the phone's picker lets through, in seconds. */
+  maxSeconds?: number;
+};
+
+/**
+ * "picked": the video's address (a file on the phone; a blob: address in the browser, which lasts as
+ * long as the page) and its length in milliseconds when known; the others as for a picture.
+ */
+export type VideoPickResult =
+  | { status: 'picked'; uri: string; durationMs: number | null }
+  | { status: 'cancelled' }
+  | { status: 'denied' }
+  | { status: 'failed' };
+
 export type ImagePickerModule = {
   /** Asks for the photo-library permission when needed, then lets the user choose one picture. */
   pickFromLibrary(options?: PickOptions): Promise<PickResult>;
+  /** Asks for the photo-library permission when needed, then lets the user choose one video. */
+  pickVideoFromLibrary(options?: VideoPickOptions): Promise<VideoPickResult>;
   /**
    * Asks for the camera permission when needed, then lets the user take one picture (in the browser, the
    * file chooser that offers the camera where the device has one).

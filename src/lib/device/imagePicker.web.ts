@@ -6,9 +6,16 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { Implements } from '@/lib/contract';
 
-import type { CaptureOptions, ImagePickerModule, PickOptions, PickResult } from './imagePicker.types';
+import type {
+  CaptureOptions,
+  ImagePickerModule,
+  PickOptions,
+  PickResult,
+  VideoPickOptions,
+  VideoPickResult,
+} from './imagePicker.types';
 
-export type { CaptureOptions, PickOptions, PickResult };
+export type { CaptureOptions, PickOptions, PickResult, VideoPickOptions, VideoPickResult };
 
 const LONG_SIDE = 1080;
 
@@ -74,6 +81,24 @@ export function takePhoto({
 }: CaptureOptions = {}): Promise<PickResult> {
   const cameraType = facing === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back;
   return chosen(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType }), aspect, quality);
+}
+
+/**
+ * A video from a file chooser. It stays a blob: address (a video is too large for a data: one): it is
+ * previewed and uploaded while the page lasts. The browser gives its length in seconds.
+ */
+export async function pickVideoFromLibrary(_options: VideoPickOptions = {}): Promise<VideoPickResult> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (typeof asset?.uri !== 'string' || asset.uri === '') return { status: 'cancelled' };
+    const seconds = asset.duration;
+    const durationMs =
+      typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
+    return { status: 'picked', uri: asset.uri, durationMs };
+  } catch {
+    return { status: 'failed' };
+  }
 }
 
 // Held to the module's contract (the type check fails when a function is missing).

@@ -75,6 +75,18 @@ export const emptyMeta = (): PostMeta => ({ likes: 0, liked: false, comments: 0 
 /** A map keyed by post id that no id (not even "__proto__") can reach behind. */
 export const metaMap = (): PostMetaMap => Object.create(null) as PostMetaMap;
 
+/** One post's figures in a map; none for a post without an entry. */
+export function metaOf(map: PostMetaMap, id: string): PostMeta {
+  return Object.prototype.hasOwnProperty.call(map, id) ? map[id] : NO_META;
+}
+
+/** A copy of the map with one post's figures replaced. */
+export function withMeta(map: PostMetaMap, id: string, meta: PostMeta): PostMetaMap {
+  const next = Object.assign(metaMap(), map);
+  next[id] = meta;
+  return next;
+}
+
 const missing = (v: unknown) => v === undefined || v === null;
 
 /** A backend flag: true unless it is false, 0 or the empty text; false when missing. */
