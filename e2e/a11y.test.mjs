@@ -280,9 +280,7 @@ const heading = (name) => (page) => page.getByRole('heading', { name, exact: tru
 const text = (value) => (page) => page.getByText(value, { exact: true }).first().waitFor();
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
-const PLACEHOLDERS = [
-  ['/nowhere', 'Page not found'],
-];
+const PLACEHOLDERS = [['/nowhere', 'Page not found']];
 
 const POST_COMMENT = {
   local: {
@@ -298,7 +296,6 @@ const POST_COMMENT = {
     ],
   },
 };
-
 
 const SCREENS = [
   { name: 'the onboarding slides', path: '/', ready: text('Health advice, even offline') },
