@@ -1,7 +1,6 @@
 // Publishing a feed post: a text with at most one photo or one video of up to five minutes. Only a
 // verified provider gets the form; a user without a provider record is invited to register, an
 // unverified provider is asked to wait for approval.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -15,14 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProviderGate } from '@/components/ProviderGate';
 import { useToast } from '@/components/toast';
-import { Button, EmptyState, Icon, IconBubble, ScreenBar, Txt, type IconName } from '@/components/ui';
+import { Button, Icon, Txt, type IconName } from '@/components/ui';
 import { FeedVideo } from '@/components/video/FeedVideo';
 import { useBack } from '@/hooks/useBack';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
-import { useLoad } from '@/hooks/useLoad';
 import { useT } from '@/i18n';
-import { getMyProvider, type CareProvider } from '@/lib/care/providers';
+import type { CareProvider } from '@/lib/care/providers';
 import { apiConfigured } from '@/lib/config';
 import { showAlert } from '@/lib/device/dialog';
 import { pickFromLibrary, pickVideoFromLibrary } from '@/lib/device/imagePicker';
@@ -43,63 +42,16 @@ export function videoSeconds(durationMs: number | null): number | null {
 }
 
 export function NewPostScreen() {
-  const { c } = useTheme();
   const t = useT();
-  const router = useRouter();
-  const mine = useLoad(() => getMyProvider(), []);
-  const loaded = !mine.loading || mine.data !== undefined;
-  const provider = mine.data ?? null;
-
-  let body;
-  if (mine.error && mine.data === undefined) {
-    body = (
-      <EmptyState
-        icon="alert-circle-outline"
-        title={t('errGeneric')}
-        action={<Button label={t('refresh')} variant="plain" onPress={() => void mine.reload()} />}
-      />
-    );
-  } else if (loaded && !provider) {
-    body = (
-      <Centered>
-        <IconBubble name="business" color={c.primary} bg={c.primarySoft} size={64} />
-        <Txt color={c.textMuted} style={styles.center}>
-          {t('notProviderYet')}
-        </Txt>
-        <Button
-          label={t('registerFacility')}
-          icon="add-circle"
-          full={false}
-          onPress={() => router.replace('/clinics/register')}
-        />
-      </Centered>
-    );
-  } else if (loaded && provider && provider.verified !== true) {
-    body = (
-      <Centered>
-        <IconBubble name="hourglass-outline" color={c.warning} bg={c.warningSoft} size={64} />
-        <Txt variant="h3" accessibilityRole="header" style={styles.center}>
-          {t('pendingApproval')}
-        </Txt>
-        <Txt color={c.textMuted} style={styles.center}>
-          {t('pendingApprovalPost')}
-        </Txt>
-      </Centered>
-    );
-  } else {
-    body = <PostForm provider={loaded ? provider : null} />;
-  }
-
   return (
-    <View style={[styles.root, { backgroundColor: c.bg }]}>
-      <ScreenBar title={t('newPost')} fallback="/feed" />
-      {body}
-    </View>
+    <ProviderGate
+      title={t('newPost')}
+      pendingText="pendingApprovalPost"
+      bubbleSize={64}
+      fullButton={false}
+      form={(provider) => <PostForm provider={provider} />}
+    />
   );
-}
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centered}>{children}</View>;
 }
 
 type Media = { kind: 'photo'; uri: string } | { kind: 'video'; uri: string; seconds: number | null };
@@ -278,14 +230,6 @@ function RemoveButton({ label, onPress }: { label: string; onPress: () => void }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Space.lg,
-    paddingHorizontal: Space.xxl,
-    paddingBottom: Space.huge,
-  },
   center: { textAlign: 'center' },
   content: { paddingHorizontal: Space.xl, paddingTop: Space.sm, gap: Space.md },
   input: {

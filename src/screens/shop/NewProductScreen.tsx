@@ -1,6 +1,5 @@
 // Putting a product on sale: only a verified provider gets the form; a user without a provider record
 // is invited to register, an unverified provider is asked to wait for approval.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -15,13 +14,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProviderGate } from '@/components/ProviderGate';
 import { useToast } from '@/components/toast';
-import { Button, ChoiceChips, EmptyState, Field, Icon, IconBubble, ScreenBar, Txt } from '@/components/ui';
+import { Button, ChoiceChips, Field, Icon, Txt } from '@/components/ui';
 import { useBack } from '@/hooks/useBack';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
-import { useLoad } from '@/hooks/useLoad';
 import { useT, type TFunction } from '@/i18n';
-import { getMyProvider, type CareProvider } from '@/lib/care/providers';
+import type { CareProvider } from '@/lib/care/providers';
 import { pickFromLibrary } from '@/lib/device/imagePicker';
 import { currencyCode, currentCountry } from '@/lib/region';
 import {
@@ -58,62 +57,15 @@ export function priceFieldLabel(t: TFunction, code: string): string {
 }
 
 export function NewProductScreen() {
-  const { c } = useTheme();
   const t = useT();
-  const router = useRouter();
-  const mine = useLoad(() => getMyProvider(), []);
-  const loaded = !mine.loading || mine.data !== undefined;
-  const provider = mine.data ?? null;
-
-  let body;
-  if (mine.error && mine.data === undefined) {
-    body = (
-      <EmptyState
-        icon="alert-circle-outline"
-        title={t('errGeneric')}
-        action={<Button label={t('refresh')} variant="plain" onPress={() => void mine.reload()} />}
-      />
-    );
-  } else if (loaded && !provider) {
-    body = (
-      <Centered>
-        <IconBubble name="business" color={c.primary} bg={c.primarySoft} size={72} />
-        <Txt color={c.textMuted} style={styles.center}>
-          {t('notProviderYet')}
-        </Txt>
-        <Button
-          label={t('registerFacility')}
-          icon="add-circle"
-          onPress={() => router.replace('/clinics/register')}
-        />
-      </Centered>
-    );
-  } else if (loaded && provider && provider.verified !== true) {
-    body = (
-      <Centered>
-        <IconBubble name="hourglass-outline" color={c.warning} bg={c.warningSoft} size={72} />
-        <Txt variant="h3" accessibilityRole="header" style={styles.center}>
-          {t('pendingApproval')}
-        </Txt>
-        <Txt color={c.textMuted} style={styles.center}>
-          {t('pendingApprovalSell')}
-        </Txt>
-      </Centered>
-    );
-  } else {
-    body = <ProductForm provider={loaded ? provider : null} />;
-  }
-
   return (
-    <View style={[styles.root, { backgroundColor: c.bg }]}>
-      <ScreenBar title={t('newProduct')} fallback="/feed" />
-      {body}
-    </View>
+    <ProviderGate
+      title={t('newProduct')}
+      pendingText="pendingApprovalSell"
+      bubbleSize={72}
+      form={(provider) => <ProductForm provider={provider} />}
+    />
   );
-}
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centered}>{children}</View>;
 }
 
 /** The form; `provider` is null until the lookup has answered, and publishing waits for it. */
@@ -350,15 +302,6 @@ function ProductForm({ provider }: { provider: CareProvider | null }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Space.lg,
-    paddingHorizontal: Space.xxl,
-    paddingBottom: Space.huge,
-  },
-  center: { textAlign: 'center' },
   content: { paddingHorizontal: Space.xl, paddingTop: Space.sm, gap: Space.sm },
   photo: {
     width: '100%',
