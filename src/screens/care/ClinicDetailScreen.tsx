@@ -3,11 +3,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
 import { ReportSheet } from '@/components/ReportSheet';
+import { ReviewForm } from '@/components/ReviewForm';
 import { ProductCard } from '@/components/shop/ProductCard';
 import { useToast } from '@/components/toast';
 import {
@@ -42,7 +43,7 @@ import { reportAccount } from '@/lib/messages';
 import { listProductsBySeller } from '@/lib/shop/products';
 import type { Product } from '@/lib/shop/records';
 import { useApp } from '@/lib/state';
-import { Font, Gradient, Radius, Space, Type, useTheme } from '@/theme';
+import { Font, Gradient, Radius, Space, useTheme } from '@/theme';
 
 import { ageText, figures, hoursCaption, hoursText, moveFollowers, tabLabel } from './directory';
 import { useFollowTap } from './useFollowTap';
@@ -440,44 +441,17 @@ function Reviews({ providerId, reviews, loadSocial, now }: ReviewsProps) {
 
   return (
     <Card style={styles.reviews}>
-      <View style={[styles.form, { backgroundColor: c.surfaceAlt }]}>
-        <Txt variant="label">{t('rateThis')}</Txt>
-        <View accessibilityRole="radiogroup" accessibilityLabel={t('rateThis')} style={styles.stars}>
-          {[1, 2, 3, 4, 5].map((n) => (
-            <Pressable
-              key={n}
-              accessibilityRole="radio"
-              accessibilityLabel={t('nStars', { n })}
-              accessibilityState={{ checked: rating === n }}
-              aria-checked={rating === n}
-              onPress={() => setRating(n)}
-              style={styles.starTarget}
-            >
-              <Icon name={rating >= n ? 'star' : 'star-outline'} size={28} color={c.warning} />
-            </Pressable>
-          ))}
-        </View>
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={t('writeReview')}
-          accessibilityLabel={t('writeReview')}
-          placeholderTextColor={c.textFaint}
-          multiline
-          style={[
-            Type.body,
-            styles.input,
-            { color: c.text, backgroundColor: c.surface, borderColor: c.border },
-          ]}
-        />
-        <Button
-          label={t('postReview')}
-          icon="send"
-          disabled={rating === 0}
-          loading={submit.busy}
-          onPress={() => void submit.run()}
-        />
-      </View>
+      <ReviewForm
+        label={t('rateThis')}
+        starLabel={(n) => t('nStars', { n })}
+        heading={<Txt variant="label">{t('rateThis')}</Txt>}
+        rating={rating}
+        onRate={setRating}
+        text={text}
+        onChangeText={setText}
+        busy={submit.busy}
+        onPost={() => void submit.run()}
+      />
       {reviews.length === 0 ? (
         <Txt variant="caption" color={c.textMuted}>
           {t('noReviewsYet')}
@@ -555,16 +529,6 @@ const styles = StyleSheet.create({
   postImage: { width: '100%', aspectRatio: 1.5, borderRadius: Radius.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: Space.md },
   reviews: { gap: Space.md },
-  form: { gap: Space.md, padding: Space.md, borderRadius: Radius.md },
-  stars: { flexDirection: 'row', gap: 2 },
-  starTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    padding: Space.md,
-    textAlignVertical: 'top',
-  },
   review: { flexDirection: 'row', gap: Space.md, paddingTop: Space.md },
   reviewHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space.sm },
   footer: {

@@ -2,10 +2,11 @@
 // description and the reviews with a form to add one; the footer calls the seller or adds to the cart.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Reveal, Tactile } from '@/components/motion';
+import { ReviewForm } from '@/components/ReviewForm';
 import { useToast } from '@/components/toast';
 import {
   Avatar,
@@ -38,7 +39,7 @@ import {
   type ProductReview,
 } from '@/lib/shop/products';
 import { useApp, useLanguage } from '@/lib/state';
-import { Font, Radius, Space, Type, shadow, useTheme } from '@/theme';
+import { Font, Radius, Space, shadow, useTheme } from '@/theme';
 
 export function ProductScreen({ id }: { id: string }) {
   const { c } = useTheme();
@@ -295,43 +296,16 @@ function ReviewCard({ productId, reviews, reload }: ReviewProps) {
       <Txt variant="title" accessibilityRole="header">
         {t('rateProduct')}
       </Txt>
-      <View style={[styles.form, { backgroundColor: c.surfaceAlt }]}>
-        <View accessibilityRole="radiogroup" accessibilityLabel={t('rateProduct')} style={styles.stars}>
-          {[1, 2, 3, 4, 5].map((n) => (
-            <Pressable
-              key={n}
-              accessibilityRole="radio"
-              accessibilityLabel={t('rateStars', { n })}
-              accessibilityState={{ checked: rating === n }}
-              aria-checked={rating === n}
-              onPress={() => setRating(n)}
-              style={styles.starTarget}
-            >
-              <Icon name={n <= rating ? 'star' : 'star-outline'} size={28} color={c.warning} />
-            </Pressable>
-          ))}
-        </View>
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={t('writeReview')}
-          accessibilityLabel={t('writeReview')}
-          placeholderTextColor={c.textFaint}
-          multiline
-          style={[
-            Type.body,
-            styles.input,
-            { color: c.text, backgroundColor: c.surface, borderColor: c.border },
-          ]}
-        />
-        <Button
-          label={t('postReview')}
-          icon="send"
-          disabled={rating === 0}
-          loading={post.busy}
-          onPress={() => void post.run()}
-        />
-      </View>
+      <ReviewForm
+        label={t('rateProduct')}
+        starLabel={(n) => t('rateStars', { n })}
+        rating={rating}
+        onRate={setRating}
+        text={text}
+        onChangeText={setText}
+        busy={post.busy}
+        onPost={() => void post.run()}
+      />
       {reviews.length === 0 ? (
         <Txt variant="caption" color={c.textFaint}>
           {t('noReviewsYet')}
@@ -412,16 +386,6 @@ const styles = StyleSheet.create({
   },
   sellerName: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   card: { gap: Space.md },
-  form: { gap: Space.md, padding: Space.md, borderRadius: Radius.md },
-  stars: { flexDirection: 'row', gap: 2 },
-  starTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    padding: Space.md,
-    textAlignVertical: 'top',
-  },
   review: { flexDirection: 'row', gap: Space.md, paddingTop: Space.md },
   footer: {
     flexDirection: 'row',
