@@ -4,7 +4,7 @@ import { deviceList } from '@/lib/data/deviceList';
 import { isRecord } from '@/lib/data/guards';
 import { STORAGE } from '@/lib/data/keys';
 
-import { formatPrice } from './products';
+import { formatPrice } from './price';
 import { readStoredProduct, type Product } from './records';
 
 export type CartItem = {

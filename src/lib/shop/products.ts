@@ -8,7 +8,6 @@ import { deviceList } from '@/lib/data/deviceList';
 import { isPlainId, localId } from '@/lib/data/ids';
 import { STORAGE } from '@/lib/data/keys';
 import { deviceWrite, failed, readTwoMode, writeRemote, type WriteResult } from '@/lib/data/twoMode';
-import { preferredLocale } from '@/lib/device/locale';
 
 import {
   mapPReview,
@@ -35,6 +34,8 @@ export {
   type ProductDelivery,
   type ProductReview,
 } from './records';
+
+export { formatPrice } from './price';
 
 export const PRODUCTS_CAP = 100;
 export const PRODUCT_REVIEWS_CAP = 200;
@@ -264,32 +265,6 @@ export function shippingScopeLabel(product: Pick<Product, 'ships_worldwide' | 'd
   if (product.ships_worldwide === true) return 'Ships worldwide';
   if (product.delivery === 'pickup') return 'Pickup only';
   return 'Ships nationally';
-}
-
-let grouping: { tag: string | undefined; format: Intl.NumberFormat } | null = null;
-
-function numberFormat(): Intl.NumberFormat {
-  const tag = preferredLocale()?.tag;
-  if (grouping === null || grouping.tag !== tag) {
-    let format: Intl.NumberFormat;
-    try {
-      format = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
-    } catch {
-      format = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-    }
-    grouping = { tag, format };
-  }
-  return grouping.format;
-}
-
-/**
- * An amount to the nearest whole number (halves upward) with the device locale's digit grouping, a
- * blank and the currency as given: formatPrice(22000, 'XAF') is "22,000 XAF" in US English. An amount
- * that is not a finite number reads as 0.
- */
-export function formatPrice(amount: number, currency = 'FCFA'): string {
-  const whole = Number.isFinite(amount) ? Math.round(amount) : 0;
-  return `${numberFormat().format(whole === 0 ? 0 : whole)} ${currency || 'FCFA'}`;
 }
 
 /** The mean rating to one decimal (halves upward); 0 without reviews. */
