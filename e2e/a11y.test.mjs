@@ -492,6 +492,27 @@ const SCREENS = [
   { name: 'the inbox', path: '/messages', ready: text('Quendra') },
   { name: 'the system conversation', path: '/messages/system', ready: heading('Quendra') },
   {
+    name: 'the inbox with a person’s conversation',
+    path: '/messages',
+    storage: {
+      local: {
+        'quendra.messages.v1': [
+          {
+            id: 'm-1',
+            from_id: 'u2',
+            from_name: 'Bo Tanyi',
+            from_avatar: null,
+            to_id: 'local',
+            text: 'Are you open today?',
+            created_at: new Date(Date.now() - 600_000).toISOString(),
+            read: false,
+          },
+        ],
+      },
+    },
+    ready: text('Bo Tanyi'),
+  },
+  {
     name: 'the booking screen',
     path: '/clinics/book?id=seed-p1',
     ready: heading('Bamenda Regional Hospital'),

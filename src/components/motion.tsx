@@ -4,6 +4,8 @@ import {
   Animated,
   Platform,
   Pressable,
+  StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -198,5 +200,43 @@ export function Tactile({
     >
       {children}
     </AnimatedPressable>
+  );
+}
+
+/**
+ * A `Tactile` whose content is drawn under the press target rather than inside it: the content sinks
+ * with the press, and the target's name is `accessibilityLabel` alone. For rows that show a text the
+ * name should not hold (an avatar's initials), since the text inside a button is checked as its name.
+ */
+export function TactileCover({
+  children,
+  onPress,
+  accessibilityLabel,
+  style,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const still = useReducedMotion();
+  const press = usePressScale(Motion.press, still);
+  return (
+    <Animated.View style={[style, press.style]}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {children}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPressIn={() => {
+          press.pressIn();
+          haptics.selection();
+        }}
+        onPressOut={press.pressOut}
+        onPress={() => onPress()}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loadIconFonts } from '@/components/ui';
 import { STORAGE } from '@/lib/data/keys';
@@ -44,12 +45,22 @@ async function openInbox({
 
 const rowLabels = () => screen.getAllByLabelText(/, /).map((r) => r.props.accessibilityLabel as string);
 
+/** The box a row is drawn in: its press target lies over the drawing, beside it. */
+function rowBox(target: ReactTestInstance): ReactTestInstance {
+  let box = target;
+  while (box.parent && box.parent.findAll((n) => n === target).length > 0 && box.children.length < 2)
+    box = box.parent;
+  return box;
+}
+
 describe('the inbox', () => {
   test('the first visit greets the user by the first name: Quendra with 2 unread', async () => {
     await openInbox();
     const row = await screen.findByLabelText(/^Quendra, [^,]+, Tip: keep your donor card.*, 2 unread$/);
-    expect(within(row).getByText('2')).toBeTruthy();
-    expect(within(row).getByText('now')).toBeTruthy();
+    // the row is drawn under its press target, beside it
+    const drawn = within(rowBox(row));
+    expect(drawn.getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn.getByText('now', { includeHiddenElements: true })).toBeTruthy();
     const stored = (await storedValue<Message[]>(KEY))!;
     expect(stored).toHaveLength(2);
     expect(stored[0].text).toMatch(/^Welcome to Quendra, Ama!/);

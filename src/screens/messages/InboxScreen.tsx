@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Reveal, Tactile } from '@/components/motion';
+import { Reveal, TactileCover } from '@/components/motion';
 import { Avatar, Card, EmptyState, Icon, ScreenBar, SearchField, Txt, word } from '@/components/ui';
 import { useLoad } from '@/hooks/useLoad';
 import { asLang, fill, useT } from '@/i18n';
@@ -127,7 +127,8 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
     .filter(Boolean)
     .join(', ');
   return (
-    <Tactile
+    // The avatar's initials are no words of the row's name: the row is drawn under its press target.
+    <TactileCover
       accessibilityLabel={label}
       onPress={() =>
         router.push({ pathname: '/messages/[id]', params: { id: row.peerId, name: row.peerName } })
@@ -181,7 +182,7 @@ function ThreadRow({ row, text, now }: { row: ThreadSummary; text: MessagesText;
           </View>
         </View>
       </Card>
-    </Tactile>
+    </TactileCover>
   );
 }
 
